@@ -1,0 +1,26 @@
+// Settings of the build (see .env*). Nothing secret is written in the code.
+function absolute(base: string): string {
+  if (/^https?:\/\//i.test(base)) return base
+  const origin = typeof location === 'undefined' ? 'http://127.0.0.1' : location.origin
+  return new URL(base, origin).href
+}
+
+const base = absolute(import.meta.env.VITE_BASEURL || '/prod-api/')
+
+export const appConfig = {
+  /** The back end's API address; ends in "/prod-api/". */
+  BASEURL: base.endsWith('/') ? base : `${base}/`,
+}
+
+export const settings = {
+  cipherKeyHex: import.meta.env.VITE_CIPHER_KEY ?? '',
+  cloudDbUrl: import.meta.env.VITE_CLOUD_DB_URL || '/cloud-db',
+  cspCollection: import.meta.env.VITE_CSP_COLLECTION || 'platform_customer_service',
+  imUrl: import.meta.env.VITE_IM_URL || '/im-api',
+  debugLog: import.meta.env.VITE_DEBUG_LOG === 'true',
+}
+
+/** The back end's address without its trailing "/": uploads and the socket hang off it. */
+export function domainWebviewPath(): string {
+  return appConfig.BASEURL.replace(/\/+$/, '')
+}

@@ -1,0 +1,49 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { createAppRouter, hasSession } from './router'
+import { installStack } from './platform/screens/stack'
+import { setupHttp } from './service/http'
+import { $ko } from './utils/ko'
+import { ENTRY_PATH, HOME_PATH, normalizePath } from './pages'
+import { useSessionStore } from './store'
+import { getStorageSync } from './platform/storage'
+import { StorageKeys } from './store/storageKeys'
+import { readStoredUser } from './mixins/currentUserMixin'
+import { uniImLogin } from './mixins/imLoginMixin'
+import { watchSocket } from './mixins/orderSocketMixin'
+import './style/index.css'
+
+setupHttp({ logout: () => $ko.logoutSystem() })
+
+const app = createApp(App)
+const pinia = createPinia()
+app.use(pinia)
+app.config.globalProperties.$ko = $ko
+
+// A full session kept from an earlier run opens the orders tab directly, as after a sign-in.
+const resumed = hasSession() && getStorageSync(StorageKeys.isLoginSuccess) === 1
+if (resumed) {
+  const hash = location.hash.replace(/^#/, '')
+  if (!hash || hash === '/' || normalizePath(hash) === ENTRY_PATH) history.replaceState(history.state, '', '#/' + HOME_PATH)
+}
+
+const router = createAppRouter()
+const ready = installStack(router)
+app.use(router)
+app.mount('#app')
+
+if (resumed) {
+  void ready.then(() => {
+    useSessionStore().startOpenSocket(String(getStorageSync(StorageKeys.accessToken)))
+    watchSocket().catch(() => undefined)
+    const mobile = readStoredUser().mobile
+    if (mobile) uniImLogin(String(mobile)).catch(() => undefined)
+  })
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $ko: typeof $ko
+  }
+}

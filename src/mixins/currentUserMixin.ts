@@ -1,0 +1,39 @@
+// The signed-in user's stored record, its reload and the employee's permission load.
+import { shallowRef } from 'vue'
+import { fetchUserInfo } from '@/api/homePage'
+import { fetchStaffDetail } from '@/api/staff'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { StorageKeys } from '@/store/storageKeys'
+import type { UserProfile } from '@/types/session'
+
+export function readStoredUser(): UserProfile {
+  const stored = getStorageSync<UserProfile>(StorageKeys.userInfo)
+  return (stored && typeof stored === 'object' ? stored : {}) as UserProfile
+}
+
+/** Loads the signed-in employee's permissions; nobody waits for it. */
+export function getStaffDetail(): void {
+  const user = readStoredUser()
+  fetchStaffDetail({ shopId: user.shopId, userId: user.userId }).then(
+    (detail) => setStorageSync(StorageKeys.staffDetail, detail),
+    () => {
+      // The request layer has told the user; the permissions stay empty.
+    },
+  )
+}
+
+/** Reloads the signed-in user's record into storage. */
+export async function getUserInfo(userId: unknown = '', shopId: unknown = ''): Promise<UserProfile> {
+  const record = await fetchUserInfo({ userId: userId ?? '', shopId: shopId ?? '' }, { isShowLoading: false })
+  setStorageSync(StorageKeys.userInfo, record)
+  removeStorageSync(StorageKeys.staffDetail)
+  // Only the number 1 is an employee; anything else is treated as the owner.
+  if (record && record.staff === 1) getStaffDetail()
+  return record
+}
+
+export function currentUserMixin() {
+  // Read once, when the screen is made; screens that need a reload read storage again.
+  const userInfo = shallowRef<UserProfile>(readStoredUser())
+  return { userInfo, getUserInfo, getStaffDetail }
+}

@@ -1,0 +1,42 @@
+// Sign-in to the messaging module and the platform customer service's messaging account.
+import { computed } from 'vue'
+import { fetchImToken } from '@/api/auth'
+import { settings } from '@/config'
+import { IM_CHAT_PATH } from '@/pages'
+import { readCollection } from '@/platform/cloud'
+import { imLogin } from '@/platform/im/client'
+import { navigateTo } from '@/platform/screens/stack'
+import { useSessionStore } from '@/store'
+
+export async function uniImLogin(mobile: string): Promise<string> {
+  const reply = await fetchImToken(mobile, { isShowLoading: false })
+  const token = reply?.token
+  const tokenExpired = reply?.tokenExpired
+  if (!token || !tokenExpired) throw new Error('登录IM失败！')
+  await imLogin({ token, tokenExpired })
+  return '登录IM成功！'
+}
+
+export async function queryPlatformCsp(): Promise<void> {
+  const rows = await readCollection(settings.cspCollection)
+  useSessionStore().setPlatformCspId(rows)
+}
+
+let lastContact = 0
+
+export async function contactPlatform(): Promise<void> {
+  const now = Date.now()
+  if (now - lastContact < 700) return
+  lastContact = now
+  const store = useSessionStore()
+  if (!store.system.platformCspId.length) await queryPlatformCsp()
+  const first = store.system.platformCspId[0] as { user_id?: string } | undefined
+  if (!first?.user_id) return
+  await navigateTo({ path: IM_CHAT_PATH, query: { user_id: first.user_id } })
+}
+
+export function imLoginMixin() {
+  const store = useSessionStore()
+  const platformCspId = computed(() => store.system.platformCspId)
+  return { platformCspId, uniImLogin, queryPlatformCsp, contactPlatform }
+}

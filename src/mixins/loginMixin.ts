@@ -1,0 +1,84 @@
+// The sign-in sequence with the shop review gate, the entry after it, and sign-out.
+import { loginShop } from '@/api/auth'
+import { fetchShopReviewSchedule } from '@/api/common'
+import { currentRouteQuery, openPage, openTabPage, replacePage, safeFromPath } from '@/router'
+import { isTabPath } from '@/pages'
+import { setStorageSync } from '@/platform/storage'
+import { showToast } from '@/platform/ui'
+import { useSessionStore } from '@/store'
+import { StorageKeys } from '@/store/storageKeys'
+import { $ko } from '@/utils/ko'
+import type { ShopReviewState } from '@/types/session'
+import { getUserInfo } from './currentUserMixin'
+import { uniImLogin } from './imLoginMixin'
+import { orderSocketMixin } from './orderSocketMixin'
+
+/** The screen the review gate opens for each review state; 2 (approved) passes. */
+export const applyShopPath: Partial<Record<ShopReviewState, string>> = {
+  0: '/pages/shop/welcome/index',
+  1: '/pages/shop/verifyStatus/index',
+  3: '/pages/shop/verifyStatus/index',
+}
+
+type Params = () => Record<string, unknown>
+
+/** The entry after a passed gate: messaging sign-in, socket start, then the first working screen. */
+export async function loginSuccess(result: { access_token: string; userId: unknown; shopId: unknown }, mobile: string): Promise<string> {
+  try {
+    const destination = safeFromPath(currentRouteQuery().from)
+    await uniImLogin(mobile)
+    useSessionStore().startOpenSocket(result.access_token)
+    // Only the five tab screens open as tabs; other paths under "tabBar" are ordinary screens.
+    if (isTabPath(destination)) await openTabPage(destination)
+    else await replacePage(destination)
+    return '登录成功，进入系统！'
+  } catch (err) {
+    showToast({ title: '登录失败', icon: 'none' })
+    throw err
+  }
+}
+
+export async function loginRequest(params: Record<string, unknown>): Promise<string> {
+  const store = useSessionStore()
+  try {
+    const result = await loginShop(params, { isAuthorization: false, isShowLoading: true })
+    const { access_token } = result
+    const { userId, shopId, staff } = result.userInfo ?? ({} as Record<string, unknown>)
+    setStorageSync(StorageKeys.accessToken, access_token)
+    await getUserInfo(userId, shopId)
+    if (staff !== 1) {
+      const review = await fetchShopReviewSchedule({ shopId, userId }, { isShowLoading: true })
+      const status = Number(review?.status) as ShopReviewState
+      if (status !== 2) {
+        store.setAllShopInfoFormData({})
+        store.setCreatedShopVerifyStatus(review)
+        setStorageSync(StorageKeys.isLoginSuccess, 0)
+        const gate = applyShopPath[status]
+        if (gate) await openPage(gate)
+        return '登录完成'
+      }
+    }
+    setStorageSync(StorageKeys.isLoginSuccess, 1)
+    await loginSuccess({ access_token, userId, shopId }, String(params.mobile ?? ''))
+    return '登录完成'
+  } catch (err) {
+    $ko.clearSystemCache()
+    throw err
+  }
+}
+
+export function logout(): Promise<void> {
+  return $ko.logoutSystem()
+}
+
+/** For screens that can sign in or out; includes the order socket start-up. */
+export function loginMixin(loginParams: Params = () => ({})) {
+  const socket = orderSocketMixin()
+  return {
+    ...socket,
+    applyShopPath,
+    loginRequest: () => loginRequest(loginParams()),
+    loginSuccess: (r: { access_token: string; userId: unknown; shopId: unknown }) => loginSuccess(r, String(loginParams().mobile ?? '')),
+    logout,
+  }
+}

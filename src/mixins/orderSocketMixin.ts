@@ -1,0 +1,55 @@
+// Starts the order socket on every show of the including screen and after each sign-in.
+import { watch } from 'vue'
+import { onShow } from '@/platform/screens/lifecycle'
+import { useSessionStore } from '@/store'
+import { $ko } from '@/utils/ko'
+import { createOrderSocket } from '@/platform/socket/orderSocket'
+import { queryPlatformCsp } from './imLoginMixin'
+import { readStoredUser } from './currentUserMixin'
+
+/** Makes the client of the run, or nothing when the back end's address is not usable. */
+export function openSocket(): void {
+  const store = useSessionStore()
+  const base = store.domain.domainWebviewPath
+  if (!base.includes('http')) return
+  const { shopId, userId, staff } = readStoredUser()
+  $ko.socket = createOrderSocket({
+    base,
+    shopId,
+    userId,
+    staff,
+    debug: $ko.debuglog,
+    onOrderMessage: (text) => store.setSocketData(text),
+  })
+}
+
+/** The socket start-up: a client when needed, connected while a user is signed in. */
+export async function watchSocket(): Promise<void> {
+  if (!(await $ko.checkUserIsLogin())) return
+  if (!$ko.socket) openSocket()
+  const store = useSessionStore()
+  if (!store.system.platformCspId.length) await queryPlatformCsp()
+  $ko.socket?.initSocket()
+}
+
+function startQuietly(): void {
+  watchSocket().catch((err) => console.warn('order socket start-up failed', err))
+}
+
+export function orderSocketMixin() {
+  const store = useSessionStore()
+  onShow(startQuietly)
+  watch(
+    () => store.system.isOpenSocket,
+    async () => {
+      try {
+        await watchSocket()
+        await queryPlatformCsp()
+      } catch (err) {
+        console.warn('order socket start-up failed', err)
+      }
+    },
+  )
+  watch(() => store.domain.domainWebviewPath, startQuietly)
+  return { watchSocket, openSocket }
+}

@@ -1,0 +1,59 @@
+// Client of the instant-messaging service: its own sign-in, conversations and messages.
+import { ref } from 'vue'
+import { settings } from '@/config'
+
+export interface Conversation {
+  user_id: string
+  nickname: string
+  lastMessage?: string
+  time?: number
+  unread?: number
+}
+
+export interface ChatMessage {
+  from: string
+  to: string
+  text: string
+  time: number
+}
+
+/** The messaging session lives for the run only. */
+const session = ref('')
+export const imUserId = ref('')
+
+function url(path: string): string {
+  return settings.imUrl.replace(/\/+$/, '') + path
+}
+
+async function call<T>(path: string, init: RequestInit = {}): Promise<T> {
+  const res = await fetch(url(path), {
+    ...init,
+    headers: { 'Content-Type': 'application/json', Authorization: session.value, ...(init.headers ?? {}) },
+  })
+  const body = await res.json().catch(() => ({}))
+  if (!res.ok) throw new Error((body as { message?: string }).message || `IM HTTP ${res.status}`)
+  return body as T
+}
+
+export async function imLogin(opts: { token: string; tokenExpired: number | string }): Promise<void> {
+  const body = await call<{ ok: boolean; session: string; userId: string }>('/login', {
+    method: 'POST',
+    body: JSON.stringify({ token: opts.token, tokenExpired: opts.tokenExpired }),
+  })
+  session.value = body.session
+  imUserId.value = body.userId
+}
+
+export function imSignedIn(): boolean {
+  return !!session.value
+}
+
+export function imLogout(): void {
+  session.value = ''
+  imUserId.value = ''
+}
+
+export const getConversations = () => call<Conversation[]>('/conversations')
+export const getMessages = (userId: string) => call<ChatMessage[]>(`/messages?user_id=${encodeURIComponent(userId)}`)
+export const sendMessage = (userId: string, text: string) =>
+  call<ChatMessage>('/messages', { method: 'POST', body: JSON.stringify({ user_id: userId, text }) })

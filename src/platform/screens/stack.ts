@@ -1,0 +1,305 @@
+// The screen stack of the runtime, kept in step with the browser's history through vue-router.
+// Lower screens stay mounted (hidden) with their state and scroll; tab screens stay alive
+// across tab switches. Browser back pops, exactly like the in-app back control.
+import { computed, shallowReactive, shallowRef } from 'vue'
+import type { LocationQueryRaw, RouteLocationNormalized, Router } from 'vue-router'
+import { APP_NAME, findRoute, normalizePath, type RouteEntry } from '@/pages'
+import { ScreenEntry, type ScreenQuery } from './entry'
+
+type Kind = 'push' | 'replace' | 'relaunch' | 'tab' | 'back' | 'rewind' | 'restore'
+
+/** The stack, bottom first. */
+export const stack = shallowReactive<ScreenEntry[]>([])
+/** Tab screens that stay alive while another tab or screen is shown. */
+const tabCache = shallowReactive(new Map<string, ScreenEntry>())
+
+/** Every screen that is mounted: the stack and the hidden tab screens. */
+export const liveScreens = computed(() => {
+  const list = [...stack]
+  for (const e of tabCache.values()) if (!list.includes(e)) list.push(e)
+  return list
+})
+
+export const activeScreen = shallowRef<ScreenEntry | undefined>()
+
+let router: Router | undefined
+let pending: { kind: Kind; done: () => void } | undefined
+let queue: Promise<unknown> = Promise.resolve()
+/** Set while the history is wound back; the route guard lets these navigations through. */
+export let rewinding = false
+
+function position(): number {
+  const p = router?.options.history.state?.position
+  return typeof p === 'number' ? p : 0
+}
+
+/** Query values always arrive as texts. */
+export function toQueryTexts(query: unknown): ScreenQuery {
+  const out: ScreenQuery = {}
+  if (!query || typeof query !== 'object') return out
+  for (const [k, v] of Object.entries(query as Record<string, unknown>)) {
+    if (v === undefined) continue
+    out[k] = v === null ? '' : Array.isArray(v) ? String(v[0] ?? '') : String(v)
+  }
+  return out
+}
+
+function makeEntry(to: RouteLocationNormalized): ScreenEntry | undefined {
+  const route = findRoute(to.path)
+  if (!route) return undefined
+  return new ScreenEntry(route, route.path, toQueryTexts(to.query))
+}
+
+function unload(e: ScreenEntry): void {
+  if (e.unloaded) return
+  if (e.shown) {
+    e.shown = false
+    e.emit('hide')
+  }
+  e.unloaded = true
+  e.emit('unload')
+  if (e.isTab && tabCache.get(e.path) === e) tabCache.delete(e.path)
+}
+
+/** Shows the top of the stack: hide for the one leaving, show for the one arriving. */
+function activate(): void {
+  const top = stack[stack.length - 1]
+  const prev = activeScreen.value
+  if (prev && prev !== top && prev.shown && !prev.unloaded) {
+    prev.shown = false
+    prev.visible.value = false
+    prev.emit('hide')
+  }
+  for (const e of liveScreens.value) e.visible.value = e === top
+  activeScreen.value = top
+  if (top) {
+    document.title = top.route.title || APP_NAME
+    if (top.mounted && !top.shown) {
+      top.shown = true
+      top.emit('show')
+    }
+  }
+}
+
+/** Called by the screen host once the screen's component has mounted. */
+export function screenMounted(e: ScreenEntry): void {
+  e.mounted = true
+  if (activeScreen.value === e && !e.shown && !e.unloaded) {
+    e.shown = true
+    e.emit('show')
+  }
+}
+
+function tabEntryFor(to: RouteLocationNormalized): ScreenEntry | undefined {
+  const route = findRoute(to.path)
+  if (!route) return undefined
+  const cached = tabCache.get(route.path)
+  if (cached) return cached
+  const e = makeEntry(to)
+  if (e) tabCache.set(route.path, e)
+  return e
+}
+
+function place(e: ScreenEntry | undefined): ScreenEntry | undefined {
+  if (e) {
+    e.position = position()
+    if (e.isTab) tabCache.set(e.path, e)
+  }
+  return e
+}
+
+function onNavigated(to: RouteLocationNormalized): void {
+  const op = pending
+  pending = undefined
+  const kind = op?.kind
+  if (kind === 'rewind') {
+    op!.done()
+    return
+  }
+  if (kind === 'restore') {
+    const top = stack[stack.length - 1]
+    if (top) top.position = position()
+    op!.done()
+    return
+  }
+  if (kind === 'push') {
+    const e = findRoute(to.path)?.tab ? tabEntryFor(to) : makeEntry(to)
+    if (e && e.isTab) {
+      // A tab screen opened as a page: behave as a tab switch.
+      stack.splice(0).forEach((s) => s !== e && !s.isTab && unload(s))
+      stack.push(place(e)!)
+    } else if (e) stack.push(place(e)!)
+  } else if (kind === 'replace') {
+    const old = stack.pop()
+    const e = findRoute(to.path)?.tab ? tabEntryFor(to) : makeEntry(to)
+    if (old && old !== e && !(old.isTab && e?.isTab)) unload(old)
+    if (e) stack.push(place(e)!)
+  } else if (kind === 'relaunch' || kind === 'tab') {
+    const e = kind === 'tab' || findRoute(to.path)?.tab ? tabEntryFor(to) : makeEntry(to)
+    const closing = stack.splice(0)
+    // Tab screens stay alive on a tab switch; a relaunch closes every screen.
+    for (const s of closing) if (s !== e && (kind === 'relaunch' || !s.isTab)) unload(s)
+    if (kind === 'relaunch') for (const t of [...tabCache.values()]) if (t !== e) unload(t)
+    if (e) stack.push(place(e)!)
+  } else {
+    browserMoved(to, kind === 'back')
+  }
+  activate()
+  op?.done()
+}
+
+/** The browser moved through its history (back, forward, or an address typed in). */
+function browserMoved(to: RouteLocationNormalized, fromApp: boolean): void {
+  const pos = position()
+  const top = stack[stack.length - 1]
+  const idx = stack.findIndex((s) => s.position === pos && s.path === normalizePath(to.path))
+  if (top && idx >= 0 && idx < stack.length - 1) {
+    if (!fromApp && top.interceptBack('backbutton')) {
+      // The screen keeps itself: step forward again to its own address.
+      pending = { kind: 'restore', done: () => {} }
+      void router!.push({ path: '/' + top.path, query: top.query, force: true })
+      return
+    }
+    stack.splice(idx + 1).reverse().forEach(unload)
+    return
+  }
+  if (idx === stack.length - 1 && idx >= 0) return
+  const e = findRoute(to.path)?.tab ? tabEntryFor(to) : makeEntry(to)
+  if (!e) return
+  if (top && pos > top.position) {
+    stack.push(place(e)!)
+  } else {
+    // Behind the bottom of the stack: the screen found there becomes the only one.
+    const closing = stack.splice(0)
+    for (const s of closing) if (s !== e && !s.isTab) unload(s)
+    stack.push(place(e)!)
+  }
+}
+
+function run<T>(fn: () => Promise<T>): Promise<T> {
+  const next = queue.then(fn, fn)
+  queue = next.catch(() => undefined)
+  return next
+}
+
+function expect(kind: Kind, start: () => unknown): Promise<void> {
+  return new Promise<void>((resolve) => {
+    pending = { kind, done: resolve }
+    Promise.resolve(start()).then(
+      (failure) => {
+        // An aborted or refused navigation never reaches onNavigated.
+        if (failure && pending?.kind === kind) {
+          pending = undefined
+          resolve()
+        }
+      },
+      () => {
+        pending = undefined
+        resolve()
+      },
+    )
+  })
+}
+
+/** Winds the history back to the bottom of the stack, so history and stack stay one. */
+async function rewind(): Promise<void> {
+  const bottom = stack[0]
+  const top = stack[stack.length - 1]
+  if (!bottom || !top || top.position <= bottom.position) return
+  rewinding = true
+  try {
+    await expect('rewind', () => router!.go(bottom.position - top.position))
+  } finally {
+    rewinding = false
+  }
+}
+
+interface Target {
+  path: string
+  query?: LocationQueryRaw
+}
+
+function location(t: Target) {
+  return { path: '/' + normalizePath(t.path), query: { ...parseOwnQuery(t.path), ...(t.query ?? {}) } }
+}
+
+function parseOwnQuery(path: string): Record<string, string> {
+  const i = path.indexOf('?')
+  return i < 0 ? {} : Object.fromEntries(new URLSearchParams(path.slice(i + 1)))
+}
+
+export function navigateTo(t: Target): Promise<void> {
+  return run(() => expect('push', () => router!.push({ ...location(t), force: true })))
+}
+
+export function redirectTo(t: Target): Promise<void> {
+  return run(() => expect('replace', () => router!.replace({ ...location(t), force: true })))
+}
+
+export function reLaunch(t: Target): Promise<void> {
+  return run(async () => {
+    await rewind()
+    await expect('relaunch', () => router!.replace({ ...location(t), force: true }))
+  })
+}
+
+export function switchTab(t: Target): Promise<void> {
+  return run(async () => {
+    await rewind()
+    await expect('tab', () => router!.replace({ ...location({ path: t.path }), force: true }))
+  })
+}
+
+/** Back one screen; on the only screen, one step back in the browser's history. */
+export function navigateBack(delta = 1): Promise<void> {
+  return run(async () => {
+    const top = stack[stack.length - 1]
+    if (top?.interceptBack('navigateBack')) return
+    if (stack.length <= 1) {
+      history.back()
+      return
+    }
+    const steps = Math.min(delta, stack.length - 1)
+    await expect('back', () => router!.go(-steps))
+  })
+}
+
+/** Pull-down refresh of the shown screen ends. */
+export function stopPullDownRefresh(): void {
+  const top = activeScreen.value
+  if (top) top.refreshing.value = false
+}
+
+export function startPullDownRefresh(): void {
+  const top = activeScreen.value
+  if (top && top.route.pullDown) {
+    top.refreshing.value = true
+    top.emit('pullDownRefresh')
+  }
+}
+
+export function getCurrentPages(): ScreenEntry[] {
+  return [...stack]
+}
+
+/** Connects the stack to the router and takes the first screen from the address. */
+export async function installStack(r: Router): Promise<void> {
+  router = r
+  stack.splice(0)
+  tabCache.clear()
+  activeScreen.value = undefined
+  r.afterEach((to, _from, failure) => {
+    if (!failure) onNavigated(to)
+  })
+  await r.isReady()
+  if (!stack.length) {
+    const first = r.currentRoute.value
+    const e = findRoute(first.path)?.tab ? tabEntryFor(first) : makeEntry(first)
+    if (e) stack.push(place(e)!)
+    activate()
+  }
+}
+
+export function routeOf(path: string): RouteEntry | undefined {
+  return findRoute(path)
+}

@@ -1,0 +1,86 @@
+// The screen router: route records from the route table, the sign-in guard, and the
+// operations screens navigate with.
+import { createRouter, createWebHashHistory, type LocationQueryRaw, type RouteLocationNormalized, type RouteRecordRaw, type Router } from 'vue-router'
+import { defineComponent } from 'vue'
+import { ENTRY_PATH, HOME_PATH, findRoute, isTabPath, normalizePath, routeTable } from '@/pages'
+import { activeScreen, navigateTo, reLaunch, redirectTo, rewinding, switchTab } from '@/platform/screens/stack'
+import { getStorageSync } from '@/platform/storage'
+import { StorageKeys } from '@/store/storageKeys'
+
+// Screens are drawn by the screen stack; the router only keeps the address.
+const Blank = defineComponent({ render: () => null })
+
+/** Signed in: a token and a user record are both stored. */
+export function hasSession(): boolean {
+  const token = getStorageSync(StorageKeys.accessToken)
+  const user = getStorageSync(StorageKeys.userInfo)
+  return !!token && !!user && typeof user === 'object'
+}
+
+/** A route with `auth` opened without a signed-in user goes to sign-in, which returns there after. */
+export function routeAuthGuard(to: RouteLocationNormalized) {
+  if (rewinding) return true
+  const route = findRoute(to.path)
+  if (route?.auth && !hasSession()) {
+    return { path: '/' + ENTRY_PATH, query: { from: to.fullPath }, replace: true }
+  }
+  return true
+}
+
+/**
+ * The screen to open after a full sign-in. Only a screen of the route table is accepted;
+ * anything else (an outside address, an unknown path) falls back to the orders tab.
+ */
+export function safeFromPath(from: unknown): string {
+  const home = '/' + HOME_PATH
+  if (typeof from !== 'string' || !from.startsWith('/') || from.startsWith('//')) return home
+  const route = findRoute(from)
+  if (!route || route.path === ENTRY_PATH) return home
+  return '/' + normalizePath(from) + (from.includes('?') ? from.slice(from.indexOf('?')) : '')
+}
+
+export function createAppRouter(): Router {
+  const routes: RouteRecordRaw[] = [
+    { path: '/', redirect: '/' + ENTRY_PATH },
+    ...routeTable.map((r) => ({ path: '/' + r.path, name: r.name, component: Blank, meta: { title: r.title, auth: r.auth } })),
+    { path: '/:unknown(.*)*', redirect: '/' + ENTRY_PATH },
+  ]
+  const router = createRouter({ history: createWebHashHistory(), routes })
+  router.beforeEach(routeAuthGuard)
+  return router
+}
+
+type Query = LocationQueryRaw | Record<string, unknown> | '' | false | null | undefined
+
+function flat(query: Query): LocationQueryRaw | undefined {
+  if (!query || typeof query !== 'object') return undefined
+  const out: LocationQueryRaw = {}
+  for (const [k, v] of Object.entries(query)) {
+    if (v === undefined) continue
+    out[k] = v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
+  }
+  return out
+}
+
+export function openPage(path: string, query?: Query): Promise<void> {
+  return navigateTo({ path, query: flat(query) })
+}
+
+export function openTabPage(path: string): Promise<void> {
+  return switchTab({ path })
+}
+
+export function replacePage(path: string, query?: Query): Promise<void> {
+  return redirectTo({ path, query: flat(query) })
+}
+
+export function replaceAllPages(path: string, query?: Query): Promise<void> {
+  return reLaunch({ path, query: flat(query) })
+}
+
+/** The shown screen's route query, as texts. */
+export function currentRouteQuery(): Record<string, string> {
+  return { ...(activeScreen.value?.query ?? {}) }
+}
+
+export { isTabPath }

@@ -1,0 +1,164 @@
+// The HTTP set-up and the one request function every endpoint function goes through.
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
+import { appConfig } from '@/config'
+import { $emit } from '@/platform/events'
+import { getStorageSync } from '@/platform/storage'
+import { hideLoading, showLoading, showModal } from '@/platform/ui'
+import { StorageKeys } from '@/store/storageKeys'
+
+/** Raised by every failed request so an open paged list stops loading. */
+export const PAGING_LOAD_FAILED = 'pagingLoadFailed'
+
+export interface RequestSpec {
+  url: string
+  /** Absent means POST; read without regard to case. */
+  method?: string
+  data?: unknown
+}
+
+export interface RequestOptions {
+  isAuthorization?: boolean
+  showErrModal?: boolean
+  isShowLoading?: boolean
+  loadingText?: string
+  isResponseBody?: boolean
+}
+
+export interface Envelope<T = unknown> {
+  code: number | string
+  msg?: string
+  data?: T
+  rows?: T
+  total?: number
+}
+
+export type WholeResponse<T = unknown> = AxiosResponse<Envelope<T>>
+
+/** The failure of a refused call; it carries the whole reply. */
+export class RequestRefused extends Error {
+  constructor(readonly response: AxiosResponse) {
+    super(String((response.data as Envelope | undefined)?.msg || '服务器繁忙,请稍候重试'))
+    this.name = 'RequestRefused'
+  }
+}
+
+type Logout = () => Promise<void>
+let logout: Logout = async () => {}
+let client: AxiosInstance | undefined
+
+export const REQUEST_TIMEOUT = 31000
+
+/** Configures the shared client once at start. */
+export function setupHttp(opts: { logout: Logout; baseURL?: string }): AxiosInstance {
+  logout = opts.logout
+  const instance = axios.create({ baseURL: opts.baseURL ?? appConfig.BASEURL, responseType: 'json' })
+  instance.interceptors.request.use(
+    (config) => config,
+    (error) => {
+      console.warn('请求错误', error)
+      return Promise.reject(error)
+    },
+  )
+  instance.interceptors.response.use(
+    (response) => response,
+    (error) => {
+      console.warn('响应错误', error?.message ?? error)
+      $emit(PAGING_LOAD_FAILED)
+      return Promise.reject(error)
+    },
+  )
+  client = instance
+  return instance
+}
+
+export function httpClient(): AxiosInstance {
+  if (!client) throw new Error('HTTP client used before setupHttp')
+  return client
+}
+
+/** Joins base and path with a single "/". */
+function joinPath(path: string): string {
+  return path.replace(/^\/+/, '')
+}
+
+function parseBody(body: unknown): unknown {
+  if (typeof body !== 'string') return body
+  try {
+    return JSON.parse(body)
+  } catch {
+    return body
+  }
+}
+
+export function apiRequest<T = unknown>(spec: RequestSpec, options: RequestOptions = {}, wholeResponse = false): Promise<T> {
+  const {
+    isAuthorization = true,
+    showErrModal = true,
+    isShowLoading = false,
+    loadingText = '加载中...',
+    isResponseBody = false,
+  } = options ?? {}
+
+  return new Promise<T>((resolve, reject) => {
+    let instance: AxiosInstance
+    try {
+      instance = httpClient()
+    } catch (err) {
+      reject(err)
+      return
+    }
+    if (isShowLoading) showLoading({ title: loadingText })
+    const method = (spec.method || 'POST').toUpperCase()
+    const token = isAuthorization ? String(getStorageSync(StorageKeys.accessToken) ?? '') : ''
+    const isGet = method === 'GET'
+    instance
+      .request({
+        url: joinPath(spec.url),
+        method,
+        params: isGet ? spec.data : undefined,
+        data: isGet ? undefined : spec.data,
+        timeout: REQUEST_TIMEOUT,
+        headers: { platform: 'App', Authorization: token },
+      })
+      .then(
+        (response) => {
+          if (isShowLoading) hideLoading()
+          settle(response)
+        },
+        (error) => {
+          if (isShowLoading) hideLoading()
+          reject(error)
+        },
+      )
+
+    function settle(response: AxiosResponse): void {
+      const body = parseBody(response.data)
+      if (body === undefined || body === null || body === '') {
+        reject(new Error('empty reply'))
+        return
+      }
+      response.data = body
+      const envelope = (typeof body === 'object' ? body : {}) as Envelope
+      const code = Number(envelope.code)
+      if (code === 200) {
+        if (wholeResponse || isResponseBody) resolve(response as T)
+        else resolve(('data' in envelope ? envelope.data : envelope.rows) as T)
+        return
+      }
+      if (code === 401) {
+        // The session is over: the caller is left waiting; the sign-out takes over the screens.
+        void logout()
+        $emit(PAGING_LOAD_FAILED)
+        return
+      }
+      if (isResponseBody) resolve(response as T)
+      else {
+        reject(new RequestRefused(response))
+        if (showErrModal) void showModal({ title: envelope.msg || '服务器繁忙,请稍候重试', showCancel: false })
+      }
+      $emit(PAGING_LOAD_FAILED)
+    }
+  })
+}
+
+export { appConfig }
