@@ -36,12 +36,13 @@ export interface TimeParts {
 export function timeAfter(instant: number, now = Date.now()): TimeParts {
   const diff = Number(instant) - now
   const secs = Math.trunc(diff / 1000)
+  // `|| 0` turns -0 into 0, which would otherwise print as "-0".
   return {
-    d: Math.trunc(secs / 86400),
-    h: Math.trunc(secs / 3600) % 24,
-    m: Math.trunc(secs / 60) % 60,
-    s: secs % 60,
-  } as TimeParts
+    d: Math.trunc(secs / 86400) || 0,
+    h: Math.trunc(secs / 3600) % 24 || 0,
+    m: Math.trunc(secs / 60) % 60 || 0,
+    s: secs % 60 || 0,
+  }
 }
 
 export function sortObject<T extends Record<string, unknown>>(record: T): T {

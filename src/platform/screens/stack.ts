@@ -136,8 +136,8 @@ function onNavigated(to: RouteLocationNormalized): void {
     if (e) stack.push(place(e)!)
   } else if (kind === 'relaunch' || kind === 'tab') {
     const e = kind === 'tab' || findRoute(to.path)?.tab ? tabEntryFor(to) : makeEntry(to)
-    const closing = stack.splice(0)
-    // Tab screens stay alive on a tab switch; a relaunch closes every screen.
+    // Top first. Tab screens stay alive on a tab switch; a relaunch closes every screen.
+    const closing = stack.splice(0).reverse()
     for (const s of closing) if (s !== e && (kind === 'relaunch' || !s.isTab)) unload(s)
     if (kind === 'relaunch') for (const t of [...tabCache.values()]) if (t !== e) unload(t)
     if (e) stack.push(place(e)!)

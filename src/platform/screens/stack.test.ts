@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+
+const log: string[] = []
+
+vi.mock('@/pages', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/pages')>()
+  // Every screen is one probe that records its lifecycle under its path.
+  const Probe = defineComponent({
+    setup() {
+      const screen = useScreen()!
+      const name = screen.path.replace(/^pages\//, '')
+      onLoad((q) => log.push(`${name}:load${Object.keys(q).length ? ' ' + JSON.stringify(q) : ''}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      return () => h('div', { class: 'probe' }, name)
+    },
+  })
+  return { ...real, loadScreen: () => () => Promise.resolve({ default: Probe }) }
+})
+
+import { onHide, onLoad, onShow, onUnload, useScreen } from './lifecycle'
+import AppShell from './AppShell.vue'
+import { installStack, navigateBack, navigateTo, reLaunch, redirectTo, stack, switchTab } from './stack'
+import { createAppRouter } from '@/router'
+import { clearStorageSync, setStorageSync } from '@/platform/storage'
+
+let wrapper: VueWrapper | undefined
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await flushPromises()
+    await nextTick()
+    await new Promise((r) => setTimeout(r, 5))
+  }
+}
+
+async function start(hash: string): Promise<void> {
+  history.replaceState(null, '', '/' + hash)
+  const router = createAppRouter()
+  const ready = installStack(router)
+  wrapper = mount(AppShell, { global: { plugins: [router], stubs: { 'van-pull-refresh': { template: '<div><slot /></div>' } } } })
+  await ready
+  await settle()
+}
+
+const paths = () => stack.map((e) => e.path.replace(/^pages\//, ''))
+
+beforeEach(() => {
+  log.length = 0
+  clearStorageSync()
+  setStorageSync('accessToken', 't')
+  setStorageSync('userInfo', { userId: 1, shopId: 1, staff: 2 })
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+describe('screen stack', () => {
+  it('push hides the lower screen and keeps it alive; pop unloads the top and shows the one beneath', async () => {
+    await start('#/pages/login/index')
+    expect(log).toEqual(['login/index:load', 'login/index:show'])
+    log.length = 0
+
+    await navigateTo({ path: 'pages/forget/index', query: { type: 2 } })
+    await settle()
+    expect(log).toEqual(['login/index:hide', 'forget/index:load {"type":"2"}', 'forget/index:show'])
+    expect(paths()).toEqual(['login/index', 'forget/index'])
+    expect(wrapper!.findAll('.probe')).toHaveLength(2)
+    log.length = 0
+
+    await navigateBack()
+    await settle()
+    expect(log).toEqual(['forget/index:hide', 'forget/index:unload', 'login/index:show'])
+    expect(paths()).toEqual(['login/index'])
+  })
+
+  it('browser back pops like the back control', async () => {
+    await start('#/pages/login/index')
+    await navigateTo({ path: '/pages/login/staff/index' })
+    await settle()
+    log.length = 0
+    history.back()
+    await settle()
+    expect(log).toEqual(['login/staff/index:hide', 'login/staff/index:unload', 'login/index:show'])
+    expect(paths()).toEqual(['login/index'])
+  })
+
+  it('replace unloads the current screen before the new one loads', async () => {
+    await start('#/pages/login/index')
+    await navigateTo({ path: 'pages/forget/index' })
+    await settle()
+    log.length = 0
+    await redirectTo({ path: 'pages/login/staff/index' })
+    await settle()
+    expect(log).toEqual(['forget/index:hide', 'forget/index:unload', 'login/staff/index:load', 'login/staff/index:show'])
+    expect(paths()).toEqual(['login/index', 'login/staff/index'])
+  })
+
+  it('a tab switch closes the screens above and keeps tab screens alive', async () => {
+    await start('#/pages/login/index')
+    await switchTab({ path: '/pages/tabBar/home/index' })
+    await settle()
+    await navigateTo({ path: 'pages/order/jd/index' })
+    await settle()
+    log.length = 0
+
+    await switchTab({ path: '/pages/tabBar/my/index' })
+    await settle()
+    expect(log).toEqual(['order/jd/index:hide', 'order/jd/index:unload', 'tabBar/my/index:load', 'tabBar/my/index:show'])
+    expect(paths()).toEqual(['tabBar/my/index'])
+    log.length = 0
+
+    await switchTab({ path: '/pages/tabBar/home/index' })
+    await settle()
+    // The orders tab was never unloaded: it shows again without a second load.
+    expect(log).toEqual(['tabBar/my/index:hide', 'tabBar/home/index:show'])
+    expect(history.state.position).toBe(stack[0].position)
+  })
+
+  it('replace-all unloads every screen, tab screens too', async () => {
+    await start('#/pages/tabBar/home/index')
+    await navigateTo({ path: 'pages/order/jd/index' })
+    await settle()
+    log.length = 0
+    await reLaunch({ path: '/pages/login/index' })
+    await settle()
+    expect(log).toEqual(['order/jd/index:hide', 'order/jd/index:unload', 'tabBar/home/index:unload', 'login/index:load', 'login/index:show'])
+    expect(paths()).toEqual(['login/index'])
+  })
+
+  it('a screen with auth opened without a session goes to sign-in with from', async () => {
+    clearStorageSync()
+    await start('#/pages/order/ddxq/index?orderId=7')
+    expect(paths()).toEqual(['login/index'])
+    expect(stack[0].query.from).toBe('/pages/order/ddxq/index?orderId=7')
+  })
+})
