@@ -61,6 +61,7 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    manifest: true,
     // Pictures stay files: inlined, they would bloat the first script.
     assetsInlineLimit: (file: string) => (file.endsWith('.png') ? false : undefined),
   },
@@ -68,5 +69,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     restoreMocks: true,
+    clearMocks: true,
+    server: { deps: { inline: ['vant', '@vant/use'] } },
   },
 })

@@ -1,0 +1,171 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createDemoServer, type DemoServer } from './app'
+
+let demo: DemoServer
+let base: string
+
+beforeAll(async () => {
+  demo = createDemoServer()
+  await demo.listen(0, '127.0.0.1')
+  base = demo.url()
+})
+
+afterAll(() => demo.close())
+
+beforeEach(async () => {
+  await fetch(base + '/__demo/reset', { method: 'POST' })
+})
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = any
+
+async function call(path: string, init: { method?: string; token?: string; body?: unknown } = {}): Promise<Json> {
+  const headers: Record<string, string> = { platform: 'App', 'Content-Type': 'application/json' }
+  if (init.token !== undefined) headers.Authorization = init.token
+  const res = await fetch(base + path, {
+    method: init.method ?? 'GET',
+    headers,
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  })
+  return { status: res.status, ...(await res.json()) }
+}
+
+async function login(body: Record<string, unknown>): Promise<Json> {
+  return call('/prod-api/auth/shop/login', { method: 'POST', body })
+}
+
+async function tokenOf(mobile: string, shopId?: number): Promise<string> {
+  const r = await login({ mobile, password: '123456', ...(shopId ? { shopId } : { equipmentModel: 'test', version: '1.0.0' }) })
+  return r.data.access_token
+}
+
+describe('sign-in', () => {
+  it('signs an owner in and issues a fresh token each time', async () => {
+    const r = await login({ mobile: '13800000001', password: '123456', equipmentModel: 'iPhone', version: '1.0.0' })
+    expect(r).toMatchObject({ status: 200, code: 200, msg: '操作成功', data: { expires_in: 720, userInfo: { userId: 1, shopId: 1001, staff: 2 } } })
+    expect(r.data.access_token).toMatch(/^[0-9a-f]{32}$/)
+    const second = await tokenOf('13800000001')
+    expect(second).not.toBe(r.data.access_token)
+    // The older token stays valid.
+    expect((await call('/prod-api/competition/orvo/homePage/userInfo?userId=1&shopId=1001', { token: r.data.access_token })).code).toBe(200)
+  })
+
+  it('refuses wrong or missing credentials', async () => {
+    expect(await login({ mobile: '13800000001', password: 'nope' })).toEqual({ status: 200, code: 500, msg: '账号或密码错误' })
+    expect(await login({ mobile: '13800000001' })).toEqual({ status: 200, code: 500, msg: '请输入手机号和密码' })
+  })
+
+  it('signs an employee in only with the right shop', async () => {
+    expect((await login({ mobile: '13900000001', password: '123456', shopId: '1001' })).data.userInfo).toEqual({ userId: 11, shopId: 1001, staff: 1 })
+    expect((await login({ mobile: '13900000001', password: '123456', shopId: 1001 })).code).toBe(200)
+    expect((await login({ mobile: '13900000001', password: '123456' })).msg).toBe('账号或密码错误')
+    expect((await login({ mobile: '13900000001', password: '123456', shopId: 1002 })).msg).toBe('账号或密码错误')
+  })
+})
+
+describe('signed-in API', () => {
+  it('answers 401 for a missing, empty or unknown token, and 404 for unknown paths', async () => {
+    const expired = { status: 200, code: 401, msg: '登录状态已过期，请重新登录' }
+    const path = '/prod-api/competition/orvo/homePage/userInfo?userId=1&shopId=1001'
+    expect(await call(path)).toEqual(expired)
+    expect(await call(path, { token: '' })).toEqual(expired)
+    expect(await call(path, { token: 'deadbeef' })).toEqual(expired)
+    expect(await call('/prod-api/no/such/thing')).toEqual({ status: 200, code: 404, msg: '接口不存在' })
+  })
+
+  it('returns the user profile', async () => {
+    const token = await tokenOf('13800000001')
+    const r = await call('/prod-api/competition/orvo/homePage/userInfo?userId=1&shopId=1001', { token })
+    expect(r.data).toMatchObject({ userId: 1, shopId: 1001, staff: 2, mobile: '13800000001', nickName: '鸿途彩票店', orderSoundSwitch: 1, orderVoice: '1', balance: '0.00' })
+    expect((await call('/prod-api/competition/orvo/homePage/userInfo?userId=999&shopId=1001', { token })).msg).toBe('用户不存在')
+  })
+
+  it('reports the review schedule of each owner', async () => {
+    const expected: [string, number, number, string][] = [
+      ['13800000001', 1, 2, ''],
+      ['13800000002', 2, 1, ''],
+      ['13800000003', 3, 3, '营业执照照片不清晰，请重新上传'],
+      ['13800000004', 4, 0, ''],
+    ]
+    for (const [mobile, userId, status, remark] of expected) {
+      const token = await tokenOf(mobile)
+      const r = await call(`/prod-api/system/shop_review/schedule?shopId=${1000 + userId}&userId=${userId}`, { token })
+      expect(r.data).toMatchObject({ userId, mobile, shopId: 1000 + userId, status, remark })
+    }
+  })
+
+  it('lists games, employees and an employee detail', async () => {
+    const token = await tokenOf('13800000001')
+    const games = await call('/prod-api/competition/orvo/homePage/getGameList?shopId=1001', { token })
+    expect(games.data.gameInfos.map((g: Json) => g.lotteryName)).toContain('大乐透')
+    const list = await call('/prod-api/system/staff/list?shopId=1001', { token })
+    expect(list).toMatchObject({ code: 200, msg: '查询成功', total: 2 })
+    expect(list.rows).toEqual([
+      { userId: 11, name: '张店员', mobile: '13900000001' },
+      { userId: 12, name: '李店员', mobile: '13900000002' },
+    ])
+    const detail = await call('/prod-api/system/staff/detail?shopId=1001&userId=11', { token })
+    expect(detail.data).toMatchObject({ name: '张店员', orderSwitch: 1, plusDeductionSwitch: 2 })
+    expect(detail.data.lotteryConfigs).toHaveLength(2)
+  })
+})
+
+describe('messaging', () => {
+  it('trades an IM token for a session and talks to customer service', async () => {
+    const token = await tokenOf('13800000001')
+    const im = await call('/prod-api/system/user/uniImLogin/13800000001', { token })
+    expect(im.code).toBe(200)
+    expect(im.data.tokenExpired).toBeGreaterThan(Date.now() + 23 * 3600_000)
+    expect((await call('/prod-api/system/user/uniImLogin/10000000000', { token })).msg).toBe('用户不存在')
+
+    expect(await call('/im-api/login', { method: 'POST', body: { token: 'bogus', tokenExpired: 0 } })).toEqual({ status: 401, ok: false, message: 'token无效' })
+    const session = await call('/im-api/login', { method: 'POST', body: im.data })
+    expect(session).toMatchObject({ status: 200, ok: true, userId: '13800000001' })
+
+    const conversations = await fetch(base + '/im-api/conversations', { headers: { Authorization: session.session } }).then((r) => r.json())
+    expect(conversations.map((c: Json) => c.user_id)).toContain('csp_platform')
+    expect(conversations.length).toBe(2)
+    expect((await fetch(base + '/im-api/conversations', { headers: { Authorization: 'x' } })).status).toBe(401)
+
+    const sent = await fetch(base + '/im-api/messages', {
+      method: 'POST',
+      headers: { Authorization: session.session, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ user_id: 'csp_platform', text: '你好' }),
+    }).then((r) => r.json())
+    expect(sent).toMatchObject({ from: '13800000001', to: 'csp_platform', text: '你好' })
+    const messages = await fetch(base + '/im-api/messages?user_id=csp_platform', { headers: { Authorization: session.session } }).then((r) => r.json())
+    expect(messages.slice(-2).map((m: Json) => m.text)).toEqual(['你好', '您好，客服已收到您的消息。'])
+  })
+
+  it('reads the customer service collection', async () => {
+    expect(await call('/cloud-db/collections/platform_customer_service')).toEqual({
+      status: 200,
+      data: [{ _id: 'csp1', user_id: 'csp_platform', nickname: '平台客服' }],
+    })
+    expect(await call('/cloud-db/collections/nothing')).toEqual({ status: 200, data: [] })
+  })
+})
+
+describe('demo hooks', () => {
+  it('expires tokens and resets state', async () => {
+    const token = await tokenOf('13800000001')
+    const path = '/prod-api/competition/orvo/homePage/userInfo?userId=1&shopId=1001'
+    expect(await call('/__demo/expire-tokens', { method: 'POST' })).toEqual({ status: 200, ok: true })
+    expect((await call(path, { token })).code).toBe(401)
+
+    const fresh = await tokenOf('13800000001')
+    demo.state.accounts[0].nickName = '改过的名字'
+    expect(await call('/__demo/reset', { method: 'POST' })).toEqual({ status: 200, ok: true })
+    expect((await call(path, { token: fresh })).code).toBe(401)
+    const again = await tokenOf('13800000001')
+    expect((await call(path, { token: again })).data.nickName).toBe('鸿途彩票店')
+  })
+
+  it('answers preflight requests with CORS headers', async () => {
+    const res = await fetch(base + '/prod-api/auth/shop/login', { method: 'OPTIONS' })
+    expect(res.status).toBe(204)
+    expect(res.headers.get('access-control-allow-origin')).toBe('*')
+    expect(res.headers.get('access-control-allow-headers')).toContain('Authorization')
+  })
+})

@@ -1,0 +1,231 @@
+// Seed records of the demo shop and the fresh in-memory state built from them.
+
+/** 1 on, 2 off. */
+export type Switch = 1 | 2
+
+export interface Account {
+  userId: number
+  shopId: number
+  /** 2 shop owner, 1 employee. */
+  staff: 1 | 2
+  mobile: string
+  password: string
+  nickName: string
+  realName: string
+  idNo: string
+  /** "1" when a payment password is set. */
+  payPassword: '' | '1'
+  inviteCode: string
+  isOperator: 1 | 2
+  orderSoundSwitch: Switch
+  imgUrl: string
+  balance: string
+}
+
+export interface ShopReviewRecord {
+  id: number | null
+  userId: number
+  mobile: string
+  shopId: number
+  /** 0 no application, 1 under review, 2 approved, 3 refused. */
+  status: 0 | 1 | 2 | 3
+  remark: string
+}
+
+export interface Lottery {
+  lotteryId: number
+  lotteryName: string
+  lotteryIcon: string
+}
+
+export interface LotteryConfig extends Lottery {
+  lotterySwitch: Switch
+  minAmount: string
+  maxAmount: string
+}
+
+/** Permissions of an employee; name and mobile live on the account. */
+export interface StaffRecord {
+  userId: number
+  orderSwitch: Switch
+  payAccountSwitch: Switch
+  mobileSwitch: Switch
+  plusDeductionSwitch: Switch
+  orderBalanceSwitch: Switch
+  sendPrizesSwitch: Switch
+  lotteryConfigs: LotteryConfig[]
+}
+
+export interface ApiToken {
+  userId: number
+  issuedAt: number
+}
+
+export interface ImToken {
+  mobile: string
+  expires: number
+}
+
+export interface ImMessage {
+  from: string
+  to: string
+  text: string
+  time: number
+}
+
+export interface ImState {
+  /** Display names of messaging peers that are not shop accounts. */
+  contacts: Record<string, string>
+  messages: ImMessage[]
+  /** "<me>|<peer>" → time up to which I have read. */
+  readAt: Map<string, number>
+  /** Users whose starter conversations were already added. */
+  seeded: Set<string>
+}
+
+export interface DemoState {
+  accounts: Account[]
+  reviews: ShopReviewRecord[]
+  staff: StaffRecord[]
+  lotteries: Lottery[]
+  tokens: Map<string, ApiToken>
+  imTokens: Map<string, ImToken>
+  /** IM session → mobile of its user. */
+  imSessions: Map<string, string>
+  im: ImState
+  collections: Record<string, Record<string, unknown>[]>
+}
+
+export const SEED_PASSWORD = '123456'
+export const CS_USER_ID = 'csp_platform'
+export const CS_NICKNAME = '平台客服'
+export const CS_AUTO_REPLY = '您好，客服已收到您的消息。'
+export const DEMO_CUSTOMER_ID = 'cust_8801'
+
+function owner(userId: number, shopId: number, mobile: string, nickName: string, realName: string, inviteCode: string, payPassword: '' | '1'): Account {
+  return {
+    userId,
+    shopId,
+    staff: 2,
+    mobile,
+    password: SEED_PASSWORD,
+    nickName,
+    realName,
+    idNo: realName ? '110101********1234' : '',
+    payPassword,
+    inviteCode,
+    isOperator: 1,
+    orderSoundSwitch: 1,
+    imgUrl: '',
+    balance: '0.00',
+  }
+}
+
+function employee(userId: number, shopId: number, mobile: string, name: string, inviteCode: string): Account {
+  return {
+    userId,
+    shopId,
+    staff: 1,
+    mobile,
+    password: SEED_PASSWORD,
+    nickName: name,
+    realName: name,
+    idNo: '',
+    payPassword: '',
+    inviteCode,
+    isOperator: 2,
+    orderSoundSwitch: 1,
+    imgUrl: '',
+    balance: '0.00',
+  }
+}
+
+function seedLotteries(): Lottery[] {
+  const names = ['竞彩足球', '竞彩篮球', '北京单场', '胜负彩', '任选九', '大乐透', '排列三', '排列五']
+  return names.map((lotteryName, i) => ({ lotteryId: i + 1, lotteryName, lotteryIcon: '' }))
+}
+
+function config(lottery: Lottery, lotterySwitch: Switch, minAmount: string, maxAmount: string): LotteryConfig {
+  return { ...lottery, lotterySwitch, minAmount, maxAmount }
+}
+
+export function createState(): DemoState {
+  const lotteries = seedLotteries()
+  const football = lotteries[0]
+  const superLotto = lotteries[5]
+
+  const accounts: Account[] = [
+    owner(1, 1001, '13800000001', '鸿途彩票店', '王鸿途', 'HT1001', '1'),
+    owner(2, 1002, '13800000002', '鸿运彩票店', '陈鸿运', 'HT1002', ''),
+    owner(3, 1003, '13800000003', '福星彩票店', '刘福星', 'HT1003', ''),
+    owner(4, 1004, '13800000004', '新店主', '', 'HT1004', ''),
+    employee(11, 1001, '13900000001', '张店员', 'HT1011'),
+    employee(12, 1001, '13900000002', '李店员', 'HT1012'),
+  ]
+
+  const reviews: ShopReviewRecord[] = [
+    { id: 501, userId: 1, mobile: '13800000001', shopId: 1001, status: 2, remark: '' },
+    { id: 502, userId: 2, mobile: '13800000002', shopId: 1002, status: 1, remark: '' },
+    { id: 503, userId: 3, mobile: '13800000003', shopId: 1003, status: 3, remark: '营业执照照片不清晰，请重新上传' },
+    { id: null, userId: 4, mobile: '13800000004', shopId: 1004, status: 0, remark: '' },
+  ]
+
+  const staff: StaffRecord[] = [
+    {
+      userId: 11,
+      orderSwitch: 1,
+      payAccountSwitch: 1,
+      mobileSwitch: 1,
+      plusDeductionSwitch: 2,
+      orderBalanceSwitch: 1,
+      sendPrizesSwitch: 1,
+      lotteryConfigs: [config(football, 1, '2', '5000'), config(superLotto, 1, '2', '1000')],
+    },
+    {
+      userId: 12,
+      orderSwitch: 2,
+      payAccountSwitch: 1,
+      mobileSwitch: 1,
+      plusDeductionSwitch: 1,
+      orderBalanceSwitch: 1,
+      sendPrizesSwitch: 1,
+      lotteryConfigs: [config(football, 1, '2', '2000'), config(superLotto, 2, '2', '500')],
+    },
+  ]
+
+  return {
+    accounts,
+    reviews,
+    staff,
+    lotteries,
+    tokens: new Map(),
+    imTokens: new Map(),
+    imSessions: new Map(),
+    im: {
+      contacts: { [CS_USER_ID]: CS_NICKNAME, [DEMO_CUSTOMER_ID]: '彩民小王' },
+      messages: [],
+      readAt: new Map(),
+      seeded: new Set(),
+    },
+    collections: {
+      platform_customer_service: [{ _id: 'csp1', user_id: CS_USER_ID, nickname: CS_NICKNAME }],
+    },
+  }
+}
+
+/** Starter conversations for a user's first IM session: customer service and one customer. */
+export function seedConversations(state: DemoState, me: string, now: number = Date.now()): void {
+  if (state.im.seeded.has(me)) return
+  state.im.seeded.add(me)
+  state.im.messages.push(
+    { from: CS_USER_ID, to: me, text: '欢迎使用鸿途彩坊，有问题请随时联系平台客服。', time: now - 2 * 3600_000 },
+    { from: DEMO_CUSTOMER_ID, to: me, text: '老板，今晚的大乐透帮我出一张票。', time: now - 10 * 60_000 },
+  )
+  // The welcome counts as read; the customer's message stays unread.
+  state.im.readAt.set(me + '|' + CS_USER_ID, now - 2 * 3600_000)
+}
+
+export function findAccount(state: DemoState, userId: unknown): Account | undefined {
+  const id = String(userId ?? '').trim()
+  return id ? state.accounts.find((a) => String(a.userId) === id) : undefined
+}

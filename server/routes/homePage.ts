@@ -1,0 +1,44 @@
+// The signed-in user's record and the shop's games.
+import { findAccount } from '../data'
+import { fail, ok, sameId, text, type Route } from '../http'
+
+const SITE = 'https://hongtu.example'
+
+export const homePageRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/prod-api/competition/orvo/homePage/userInfo',
+    auth: true,
+    handler: ({ query, state, user }) => {
+      // Without a userId the caller means itself.
+      const account = text(query.userId) ? findAccount(state, query.userId) : user
+      if (!account || (text(query.shopId) && !sameId(query.shopId, account.shopId))) return fail('用户不存在')
+      return ok({
+        userId: account.userId,
+        shopId: account.shopId,
+        staff: account.staff,
+        mobile: account.mobile,
+        nickName: account.nickName,
+        realName: account.realName,
+        idNo: account.idNo,
+        payPassword: account.payPassword,
+        shareUrl: `${SITE}/share/register?inviteCode=${account.inviteCode}`,
+        shopKeeperShareUrl: `${SITE}/share/shopkeeper?inviteCode=${account.inviteCode}`,
+        inviteCode: account.inviteCode,
+        shopCooperationUrl: `${SITE}/cooperation?shopId=${account.shopId}`,
+        isOperator: account.isOperator,
+        imUrl: '',
+        orderSoundSwitch: account.orderSoundSwitch,
+        orderVoice: '1',
+        imgUrl: account.imgUrl,
+        balance: account.balance,
+      })
+    },
+  },
+  {
+    method: 'GET',
+    path: '/prod-api/competition/orvo/homePage/getGameList',
+    auth: true,
+    handler: ({ state }) => ok({ gameInfos: state.lotteries.map((l) => ({ ...l })) }),
+  },
+]

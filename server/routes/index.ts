@@ -1,0 +1,10 @@
+// Every route of the demo back end; new areas add their module here.
+import type { Route } from '../http'
+import { authRoutes } from './auth'
+import { cloudRoutes } from './cloud'
+import { demoRoutes } from './demo'
+import { homePageRoutes } from './homePage'
+import { imRoutes } from './im'
+import { systemRoutes } from './system'
+
+export const allRoutes: Route[] = [...authRoutes, ...homePageRoutes, ...systemRoutes, ...imRoutes, ...cloudRoutes, ...demoRoutes]

@@ -1,0 +1,54 @@
+// Shop onboarding review and employee accounts.
+import { findAccount } from '../data'
+import { fail, ok, okRows, sameId, text, type Route } from '../http'
+
+export const systemRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/prod-api/system/shop_review/schedule',
+    auth: true,
+    handler: ({ query, state, user }) => {
+      const shopId = text(query.shopId) || text(user?.shopId)
+      const found =
+        state.reviews.find((r) => sameId(shopId, r.shopId)) ?? state.reviews.find((r) => sameId(query.userId, r.userId))
+      if (found) return ok({ ...found })
+      // A shop nobody applied for reads as "no application".
+      const account = findAccount(state, query.userId) ?? user
+      return ok({ id: null, userId: account?.userId ?? null, mobile: account?.mobile ?? '', shopId: Number(shopId) || null, status: 0, remark: '' })
+    },
+  },
+  {
+    method: 'GET',
+    path: '/prod-api/system/staff/detail',
+    auth: true,
+    handler: ({ query, state }) => {
+      const account = findAccount(state, query.userId)
+      const record = account && state.staff.find((s) => s.userId === account.userId)
+      if (!account || !record || (text(query.shopId) && !sameId(query.shopId, account.shopId))) return fail('员工不存在')
+      return ok({
+        userId: account.userId,
+        name: account.realName,
+        mobile: account.mobile,
+        orderSwitch: record.orderSwitch,
+        payAccountSwitch: record.payAccountSwitch,
+        mobileSwitch: record.mobileSwitch,
+        plusDeductionSwitch: record.plusDeductionSwitch,
+        orderBalanceSwitch: record.orderBalanceSwitch,
+        sendPrizesSwitch: record.sendPrizesSwitch,
+        lotteryConfigs: record.lotteryConfigs.map((c) => ({ ...c })),
+      })
+    },
+  },
+  {
+    method: 'GET',
+    path: '/prod-api/system/staff/list',
+    auth: true,
+    handler: ({ query, state, user }) => {
+      const shopId = text(query.shopId) || text(user?.shopId)
+      const rows = state.accounts
+        .filter((a) => a.staff === 1 && sameId(shopId, a.shopId))
+        .map((a) => ({ userId: a.userId, name: a.realName, mobile: a.mobile }))
+      return okRows(rows)
+    },
+  },
+]
