@@ -41,12 +41,17 @@ test('field rules stop a bad mobile number before anything is sent', async ({ pa
   expect(sent).toBe(0)
 })
 
-test('the remembered form fills in on the next visit; a 401 ends the session on sign-in', async ({ page }) => {
+test('a kept session resumes on the orders tab; after a 401 the sign-in shows the remembered form', async ({ page }) => {
   await page.goto('/')
   await ownerSignIn(page, OWNER, true)
   await expect(screen(page, 'pages/tabBar/home/index')).toBeVisible()
   const stored = await page.evaluate(() => localStorage.getItem('ht:rememberAccount'))
   expect(stored).not.toContain(OWNER.password)
+
+  // A kept session opens the orders tab directly on the next launch.
+  await page.reload()
+  await expect(screen(page, 'pages/tabBar/home/index')).toBeVisible()
+  await expect(page.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true')
 
   // The back end forgets every token; the next request answers 401.
   await page.request.post('/__demo/expire-tokens')
