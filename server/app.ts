@@ -21,6 +21,7 @@ import {
 } from './http'
 import { allRoutes } from './routes'
 import { createStaticHandler } from './static'
+import { attachOrderHub, type OrderHub } from './orderSocket'
 
 export interface DemoServerOptions {
   /** Built app folder served at "/". */
@@ -38,6 +39,7 @@ export interface DemoServer {
   close(): Promise<void>
   /** Base address once listening, e.g. "http://127.0.0.1:3100". */
   url(): string
+  orders: OrderHub
 }
 
 const API_PREFIXES = ['/prod-api', '/im-api', '/cloud-db', '/__demo']
@@ -70,6 +72,7 @@ export function createDemoServer(opts: DemoServerOptions = {}): DemoServer {
       params: found.params,
       headers: req.headers,
       state,
+      pushOrder: (shopId, record) => hub.push(shopId, record),
     }
     if (found.route.auth) {
       const token = text(req.headers.authorization)
@@ -123,9 +126,12 @@ export function createDemoServer(opts: DemoServerOptions = {}): DemoServer {
     })
   })
 
+  const hub = attachOrderHub(server)
+
   return {
     server,
     state,
+    orders: hub,
     listen(port, host = '127.0.0.1') {
       return new Promise((resolveListen, reject) => {
         server.once('error', reject)
@@ -136,6 +142,7 @@ export function createDemoServer(opts: DemoServerOptions = {}): DemoServer {
       })
     },
     close() {
+      hub.close()
       return new Promise((resolveClose, reject) => {
         server.close((err) => (err ? reject(err) : resolveClose()))
         // Keep-alive connections would otherwise hold the close open.

@@ -94,6 +94,23 @@ export interface DemoState {
   imSessions: Map<string, string>
   im: ImState
   collections: Record<string, Record<string, unknown>[]>
+  orders: DemoOrder[]
+}
+
+/** A customer's bet order as the shop receives it. */
+export interface DemoOrder {
+  orderId: number
+  shopId: number
+  lotteryName: string
+  playName: string
+  amount: string
+  nickName: string
+  /** 0 waiting to be taken, then taken, issued... */
+  ticketStatus: number
+  orderType: string
+  createTime: string
+  buyEndTime: string
+  [field: string]: unknown
 }
 
 export const SEED_PASSWORD = '123456'
@@ -210,6 +227,7 @@ export function createState(): DemoState {
     collections: {
       platform_customer_service: [{ _id: 'csp1', user_id: CS_USER_ID, nickname: CS_NICKNAME }],
     },
+    orders: [],
   }
 }
 

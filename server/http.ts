@@ -22,6 +22,8 @@ export interface Ctx {
   /** The signed-in account on routes with auth: true. */
   user?: Account
   token?: string
+  /** Pushes an order event to the shop's order sockets. */
+  pushOrder: (shopId: unknown, record: Record<string, unknown>) => number
 }
 
 export interface Route {

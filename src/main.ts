@@ -47,3 +47,15 @@ declare module 'vue' {
     $ko: typeof $ko
   }
 }
+
+// Browser tests read the session through this hook; other builds drop it.
+if (import.meta.env.MODE === 'e2e') {
+  const store = useSessionStore()
+  Object.assign(window, {
+    __koTest: {
+      socketData: () => store.system.socketData,
+      socketOpen: () => ($ko.socket as { isOpen?: boolean } | null)?.isOpen ?? false,
+      socketUrl: () => ($ko.socket as { url?: string } | null)?.url ?? '',
+    },
+  })
+}

@@ -1,6 +1,7 @@
 // Hooks for development and browser tests; deliberately outside /prod-api.
 import { createState } from '../data'
 import { type Route } from '../http'
+import { placeDemoOrder } from '../orders'
 
 export const demoRoutes: Route[] = [
   {
@@ -18,6 +19,16 @@ export const demoRoutes: Route[] = [
     handler: ({ state }) => {
       state.tokens.clear()
       return { ok: true }
+    },
+  },
+  {
+    // A customer places an order; the shop's order sockets hear of it.
+    method: 'POST',
+    path: '/__demo/place-order',
+    handler: ({ state, input, pushOrder }) => {
+      const order = placeDemoOrder(state, input)
+      const delivered = pushOrder(order.shopId, { type: 'newOrder', orderId: order.orderId, shopId: order.shopId, lotteryName: order.lotteryName })
+      return { ok: true, order, delivered }
     },
   },
 ]

@@ -1,0 +1,29 @@
+// Amount inputs hold only digits with at most one decimal point and two decimals.
+import { nextTick } from 'vue'
+
+export function cleanMoneyInput(value: unknown): string {
+  const raw = value == null ? '' : String(value)
+  if (raw.startsWith('.')) return ''
+  let text = raw
+  if (text.length >= 2 && text[0] === '0' && text[1] !== '.') text = text.slice(1)
+  const dot = text.indexOf('.')
+  if (dot >= 0) {
+    const after = text.slice(dot + 1)
+    const second = after.indexOf('.')
+    if (second >= 0) text = text.slice(0, dot + 1 + second)
+    if (after.length > 2) text = text.match(/^\d*(\.\d{0,2})?/)?.[0] ?? ''
+  }
+  return text.replace(/[^\d.]/g, '')
+}
+
+/** `target` is the screen's own reactive state; `inputFn` writes the cleaned text back on the next tick. */
+export function moneyInputMixin<T extends object>(target: T) {
+  function inputFn(value: unknown, field: keyof T & string): string {
+    const cleaned = cleanMoneyInput(value)
+    void nextTick(() => {
+      ;(target as Record<string, unknown>)[field] = cleaned
+    })
+    return cleaned
+  }
+  return { inputFn }
+}

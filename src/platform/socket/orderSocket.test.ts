@@ -1,0 +1,87 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { WebSocketServer, WebSocket as NodeWebSocket } from 'ws'
+import type { AddressInfo } from 'node:net'
+import { SocketClient } from './client'
+import { isOrderMessage, orderSocketAddress } from './orderSocket'
+
+describe('order socket address', () => {
+  it.each([
+    ['https://api.example.com/prod-api', 'wss://api.example.com/prod-api/order/websocket/12/34/2'],
+    ['http://127.0.0.1:3100/prod-api', 'ws://127.0.0.1:3100/prod-api/order/websocket/12/34/2'],
+    ['https://httpshop.example/prod-api', 'wss://httpshop.example/prod-api/order/websocket/12/34/2'],
+    ['https://api.example.com', 'wss://api.example.com/order/websocket/12/34/2'],
+  ])('%s', (base, want) => {
+    expect(orderSocketAddress(base, 12, 34, 2)).toBe(want)
+  })
+})
+
+describe('order message filter', () => {
+  it.each([
+    ['{"orderId":5}', true],
+    ['[{"orderId":5}]', true],
+    ['{"text":"see orderId later"}', true],
+    ['{"type":"pong"}', false],
+    ['orderId', false],
+    ['"orderId"', false],
+    ['pong', false],
+    ['{"orderId":', false],
+  ])('%s → %s', (text, want) => {
+    expect(isOrderMessage(text)).toBe(want)
+  })
+})
+
+describe('socket client against a real server', () => {
+  let wss: WebSocketServer | undefined
+  let client: SocketClient | undefined
+
+  function serve(port = 0): Promise<number> {
+    return new Promise((resolve) => {
+      wss = new WebSocketServer({ port, host: '127.0.0.1' }, () => resolve((wss!.address() as AddressInfo).port))
+    })
+  }
+
+  function nextConnection(): Promise<import('ws').WebSocket> {
+    return new Promise((resolve) => wss!.once('connection', resolve))
+  }
+
+  afterEach(async () => {
+    client?.close()
+    await new Promise<void>((r) => (wss ? wss.close(() => r()) : r()))
+    wss = undefined
+  })
+
+  it('sends heartbeats, delivers queued messages on open, and hands frames to the handler', async () => {
+    const port = await serve()
+    const got: string[] = []
+    client = new SocketClient({ url: `ws://127.0.0.1:${port}/`, heartbeatMs: 40, onMessage: (t) => got.push(t), WebSocketImpl: NodeWebSocket as unknown as typeof WebSocket })
+    client.send('queued-before-open')
+    const conn = nextConnection()
+    await client.initSocket()
+    const server = await conn
+    const received: string[] = []
+    server.on('message', (d) => received.push(String(d)))
+    server.send('{"orderId":1}')
+    await new Promise((r) => setTimeout(r, 150))
+    expect(received[0]).toBe('queued-before-open')
+    expect(received.filter((m) => m === 'ping').length).toBeGreaterThanOrEqual(2)
+    expect(got).toEqual(['{"orderId":1}'])
+  })
+
+  it('reconnects about 3 s after the server drops the connection, and not twice for concurrent start-ups', async () => {
+    const port = await serve()
+    client = new SocketClient({ url: `ws://127.0.0.1:${port}/`, onMessage: () => {}, WebSocketImpl: NodeWebSocket as unknown as typeof WebSocket })
+    let connections = 0
+    wss!.on('connection', () => connections++)
+    const first = nextConnection()
+    await Promise.all([client.initSocket(), client.initSocket()])
+    ;(await first).terminate()
+    const dropped = Date.now()
+    await nextConnection()
+    const waited = Date.now() - dropped
+    expect(waited).toBeGreaterThanOrEqual(2500)
+    expect(waited).toBeLessThan(4500)
+    expect(connections).toBe(2)
+    await vi.waitFor(() => expect(client!.isOpen).toBe(true))
+  }, 10_000)
+})
