@@ -1,4 +1,5 @@
 // Seed records of the demo shop and the fresh in-memory state built from them.
+import { seedOrders } from './orders'
 
 /** 1 on, 2 off. */
 export type Switch = 1 | 2
@@ -18,6 +19,7 @@ export interface Account {
   inviteCode: string
   isOperator: 1 | 2
   orderSoundSwitch: Switch
+  orderVoice: string
   imgUrl: string
   balance: string
 }
@@ -95,6 +97,18 @@ export interface DemoState {
   im: ImState
   collections: Record<string, Record<string, unknown>[]>
   orders: DemoOrder[]
+  /** Request counts that browser tests read back. */
+  counters: Record<string, number>
+  notices: { platform: DemoNotice | null; app: DemoNotice[] }
+  shopSettings: Record<number, Record<string, unknown>>
+  wechatBindings: Record<number, string>
+}
+
+export interface DemoNotice {
+  noticeTitle: string
+  noticeContent: string
+  updateTime: string
+  createTime: string
 }
 
 /** A customer's bet order as the shop receives it. */
@@ -133,6 +147,7 @@ function owner(userId: number, shopId: number, mobile: string, nickName: string,
     inviteCode,
     isOperator: 1,
     orderSoundSwitch: 1,
+    orderVoice: '1',
     imgUrl: '',
     balance: '0.00',
   }
@@ -152,6 +167,7 @@ function employee(userId: number, shopId: number, mobile: string, name: string, 
     inviteCode,
     isOperator: 2,
     orderSoundSwitch: 1,
+    orderVoice: '1',
     imgUrl: '',
     balance: '0.00',
   }
@@ -227,7 +243,26 @@ export function createState(): DemoState {
     collections: {
       platform_customer_service: [{ _id: 'csp1', user_id: CS_USER_ID, nickname: CS_NICKNAME }],
     },
-    orders: [],
+    orders: seedOrders(),
+    counters: { receiveOrder: 0 },
+    notices: {
+      platform: {
+        noticeTitle: '平台公告',
+        noticeContent: '<p>春节期间（2月9日至2月17日）体彩、福彩暂停销售。 </p>\n<p>请各店铺提前做好安排。</p>',
+        updateTime: '',
+        createTime: '2026-12-30 09:00:00',
+      },
+      app: [
+        {
+          noticeTitle: '版本更新说明',
+          noticeContent: '<p>新版本优化了接单提醒，<strong>请及时更新</strong>。</p>',
+          updateTime: '2026-12-30 10:00:00',
+          createTime: '2026-12-01 10:00:00',
+        },
+      ],
+    },
+    shopSettings: { 1001: { orderTimeSwitch: 1, freePasswordSwitch: 2 }, 1002: { orderTimeSwitch: 2 } },
+    wechatBindings: {},
   }
 }
 

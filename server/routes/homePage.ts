@@ -29,7 +29,7 @@ export const homePageRoutes: Route[] = [
         isOperator: account.isOperator,
         imUrl: '',
         orderSoundSwitch: account.orderSoundSwitch,
-        orderVoice: '1',
+        orderVoice: account.orderVoice,
         imgUrl: account.imgUrl,
         balance: account.balance,
       })

@@ -6,5 +6,7 @@ import { demoRoutes } from './demo'
 import { homePageRoutes } from './homePage'
 import { imRoutes } from './im'
 import { systemRoutes } from './system'
+import { orderRoutes } from './order'
+import { noticeRoutes } from './notice'
 
-export const allRoutes: Route[] = [...authRoutes, ...homePageRoutes, ...systemRoutes, ...imRoutes, ...cloudRoutes, ...demoRoutes]
+export const allRoutes: Route[] = [...authRoutes, ...homePageRoutes, ...systemRoutes, ...orderRoutes, ...noticeRoutes, ...imRoutes, ...cloudRoutes, ...demoRoutes]
