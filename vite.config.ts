@@ -63,7 +63,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     manifest: true,
     // Pictures stay files: inlined, they would bloat the first script.
-    assetsInlineLimit: (file: string) => (file.endsWith('.png') ? false : undefined),
+    assetsInlineLimit: (file: string) => (/\.(png|wav|mp3)$/.test(file) ? false : undefined),
   },
   test: {
     environment: 'happy-dom',
