@@ -83,3 +83,21 @@ export interface GameListEntry extends LotteryGame {
 }
 
 export type PlainRecord = Record<string, unknown>
+
+/** The owner's registration from an invitation. */
+export interface ShopOwnerRegistration {
+  mobile: string
+  password: string
+  verificationCode: string
+  inviteCode: string
+  /** The inviting shop's id. */
+  recomShopId: number | string
+  deviceSource: string
+}
+
+/** The messaging sign-in token. */
+export interface ImToken {
+  token?: string
+  tokenExpired?: number | string
+  [field: string]: unknown
+}

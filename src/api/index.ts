@@ -1,0 +1,13 @@
+// Every endpoint function, each group object, and the page query helper.
+export * from './auth'
+export * from './homePage'
+export * from './common'
+export * from './order'
+export * from './cooperation'
+export * from './account'
+export * from './customer'
+export * from './staff'
+export * from './lottery'
+export * from './money'
+export * from './statistics'
+export { pageQueryText } from './paging'
