@@ -44,7 +44,7 @@ describe('sign-in', () => {
   it('signs an owner in and issues a fresh token each time', async () => {
     const r = await login({ mobile: '13800000001', password: '123456', equipmentModel: 'iPhone', version: '1.0.0' })
     expect(r).toMatchObject({ status: 200, code: 200, msg: '操作成功', data: { expires_in: 720, userInfo: { userId: 1, shopId: 1001, staff: 2 } } })
-    expect(r.data.access_token).toMatch(/^[0-9a-f]{32}$/)
+    expect(r.data.access_token).toMatch(/^[\w-]+\.[\w-]+$/)
     const second = await tokenOf('13800000001')
     expect(second).not.toBe(r.data.access_token)
     // The older token stays valid.
@@ -157,9 +157,10 @@ describe('demo hooks', () => {
     const fresh = await tokenOf('13800000001')
     demo.state.accounts[0].nickName = '改过的名字'
     expect(await call('/__demo/reset', { method: 'POST' })).toEqual({ status: 200, ok: true })
-    expect((await call(path, { token: fresh })).code).toBe(401)
-    const again = await tokenOf('13800000001')
-    expect((await call(path, { token: again })).data.nickName).toBe('鸿途彩票店')
+    // Signed tokens outlive a reset (and a restart), as with a real back end.
+    expect((await call(path, { token: fresh })).data.nickName).toBe('鸿途彩票店')
+    const forged = fresh.slice(0, -2) + (fresh.endsWith('AA') ? 'BB' : 'AA')
+    expect((await call(path, { token: forged })).code).toBe(401)
   })
 
   it('answers preflight requests with CORS headers', async () => {

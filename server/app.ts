@@ -22,6 +22,7 @@ import {
 import { allRoutes } from './routes'
 import { createStaticHandler } from './static'
 import { attachOrderHub, type OrderHub } from './orderSocket'
+import { verifyToken } from './tokens'
 
 export interface DemoServerOptions {
   /** Built app folder served at "/". */
@@ -76,8 +77,8 @@ export function createDemoServer(opts: DemoServerOptions = {}): DemoServer {
     }
     if (found.route.auth) {
       const token = text(req.headers.authorization)
-      const issued = token ? state.tokens.get(token) : undefined
-      const user = issued && findAccount(state, issued.userId)
+      const userId = token ? verifyToken(state, token) : undefined
+      const user = userId !== undefined ? findAccount(state, userId) : undefined
       if (!user) return sendJson(res, 200, EXPIRED)
       ctx.user = user
       ctx.token = token

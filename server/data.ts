@@ -90,7 +90,8 @@ export interface DemoState {
   reviews: ShopReviewRecord[]
   staff: StaffRecord[]
   lotteries: Lottery[]
-  tokens: Map<string, ApiToken>
+  /** Tokens issued before this instant are refused. */
+  tokensNotBefore: number
   imTokens: Map<string, ImToken>
   /** IM session → mobile of its user. */
   imSessions: Map<string, string>
@@ -231,7 +232,7 @@ export function createState(): DemoState {
     reviews,
     staff,
     lotteries,
-    tokens: new Map(),
+    tokensNotBefore: 0,
     imTokens: new Map(),
     imSessions: new Map(),
     im: {

@@ -51,8 +51,15 @@ declare module 'vue' {
 // Browser tests read the session through this hook; other builds drop it.
 if (import.meta.env.MODE === 'e2e') {
   const store = useSessionStore()
+  const played: unknown[] = []
+  const play = $ko.playMusic
+  $ko.playMusic = (voice: unknown) => {
+    played.push(voice)
+    play(voice)
+  }
   Object.assign(window, {
     __koTest: {
+      played: () => [...played],
       socketData: () => store.system.socketData,
       socketOpen: () => ($ko.socket as { isOpen?: boolean } | null)?.isOpen ?? false,
       socketUrl: () => ($ko.socket as { url?: string } | null)?.url ?? '',

@@ -1,4 +1,5 @@
 // Sign-in and the messaging token.
+import { issueToken } from '../tokens'
 import { randomBytes } from 'node:crypto'
 import { fail, ok, sameId, text, type Route } from '../http'
 
@@ -21,8 +22,7 @@ export const authRoutes: Route[] = [
       if (account.staff === 1 ? !sameId(shopId, account.shopId) : shopId !== '' && !sameId(shopId, account.shopId)) {
         return fail('账号或密码错误')
       }
-      const token = randomBytes(16).toString('hex')
-      state.tokens.set(token, { userId: account.userId, issuedAt: Date.now() })
+      const token = issueToken(account.userId)
       return ok({
         access_token: token,
         expires_in: TOKEN_MINUTES,

@@ -9,7 +9,9 @@ export const demoRoutes: Route[] = [
     path: '/__demo/reset',
     handler: ({ state }) => {
       // Mutated in place so holders of the state object keep seeing the live one.
-      Object.assign(state, createState())
+      // Tokens stay valid across a reset, as they do across a restart.
+      const notBefore = state.tokensNotBefore
+      Object.assign(state, createState(), { tokensNotBefore: notBefore })
       return { ok: true }
     },
   },
@@ -17,7 +19,7 @@ export const demoRoutes: Route[] = [
     method: 'POST',
     path: '/__demo/expire-tokens',
     handler: ({ state }) => {
-      state.tokens.clear()
+      state.tokensNotBefore = Date.now() + 1
       return { ok: true }
     },
   },

@@ -21,3 +21,19 @@ export async function ownerSignIn(page: Page, who = OWNER, remember = false): Pr
   if (remember) await login.getByText('记住密码').click()
   await login.getByRole('button', { name: '登录' }).click()
 }
+
+/** The five-tab bar of the screen in front. */
+export function tabBar(page: Page) {
+  return page.locator('.ko-screen:not(.ko-screen--hidden)').getByRole('tablist', { name: '底部导航' }).getByRole('tab')
+}
+
+/** On a fresh run the orders tab shows the platform notice, then the app notice: close both. */
+export async function closeNotices(page: Page): Promise<void> {
+  const notice = page.locator('.ko-notice-popup').filter({ hasText: '平台公告' })
+  await expect(notice).toBeVisible()
+  await notice.getByRole('button', { name: '关闭' }).click()
+  const app = page.locator('.van-dialog').filter({ hasText: '版本更新说明' })
+  await expect(app).toBeVisible()
+  await app.getByRole('button', { name: '确定' }).click()
+  await expect(app).toBeHidden()
+}

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { EMPLOYEE, OWNER, OWNER_REVIEW, ownerSignIn, resetDemo, screen } from './helpers'
+import { EMPLOYEE, OWNER, OWNER_REVIEW, ownerSignIn, resetDemo, screen, tabBar, closeNotices } from './helpers'
 
 test.beforeEach(async ({ page }) => {
   await resetDemo(page)
@@ -11,11 +11,12 @@ test('an approved owner signs in and lands on the orders tab with the five-tab b
   await ownerSignIn(page)
   await expect(screen(page, 'pages/tabBar/home/index')).toBeVisible()
   await expect(page).toHaveTitle('订单管理')
-  const tabs = page.getByRole('tab')
+  const tabs = tabBar(page)
   await expect(tabs).toHaveText(['订单管理', '用户管理', '数据统计', '聊天', '个人中心'])
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true')
 
   // The chat tab is the messaging module's conversation list, signed in by the sign-in.
+  await closeNotices(page)
   await tabs.nth(3).click()
   await expect(page).toHaveTitle('会话列表')
   await expect(screen(page, 'im/conversation/index').getByText('平台客服', { exact: true })).toBeVisible()
@@ -51,7 +52,7 @@ test('a kept session resumes on the orders tab; after a 401 the sign-in shows th
   // A kept session opens the orders tab directly on the next launch.
   await page.reload()
   await expect(screen(page, 'pages/tabBar/home/index')).toBeVisible()
-  await expect(page.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true')
+  await expect(tabBar(page).first()).toHaveAttribute('aria-selected', 'true')
 
   // The back end forgets every token; the next request answers 401.
   await page.request.post('/__demo/expire-tokens')
