@@ -20,6 +20,7 @@ import {
   type Route,
 } from './http'
 import { allRoutes } from './routes'
+import { FileReply, sendFileReply } from './routes/upload'
 import { createStaticHandler } from './static'
 import { attachOrderHub, type OrderHub } from './orderSocket'
 import { verifyToken } from './tokens'
@@ -84,13 +85,14 @@ export function createDemoServer(opts: DemoServerOptions = {}): DemoServer {
       ctx.token = token
     }
     try {
-      if (method !== 'GET') {
+      if (method !== 'GET' && !found.route.rawBody) {
         const body: Fields = await readJsonBody(req)
         ctx.body = body
         ctx.input = { ...query, ...body }
       }
       const result = await found.route.handler(ctx)
-      if (result instanceof Reply) sendJson(res, result.status, result.body)
+      if (result instanceof FileReply) sendFileReply(res, result)
+      else if (result instanceof Reply) sendJson(res, result.status, result.body)
       else sendJson(res, 200, result)
     } catch (err) {
       if (err instanceof BadBody) return sendJson(res, enveloped ? 200 : 400, fail('请求数据格式错误'))

@@ -30,6 +30,8 @@ export interface Route {
   method: Method
   path: string | RegExp
   auth?: boolean
+  /** The handler reads the request body itself (multipart uploads). */
+  rawBody?: boolean
   handler: (ctx: Ctx) => unknown | Promise<unknown>
 }
 

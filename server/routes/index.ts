@@ -6,7 +6,8 @@ import { demoRoutes } from './demo'
 import { homePageRoutes } from './homePage'
 import { imRoutes } from './im'
 import { systemRoutes } from './system'
+import { uploadRoutes } from './upload'
 import { orderRoutes } from './order'
 import { noticeRoutes } from './notice'
 
-export const allRoutes: Route[] = [...authRoutes, ...homePageRoutes, ...systemRoutes, ...orderRoutes, ...noticeRoutes, ...imRoutes, ...cloudRoutes, ...demoRoutes]
+export const allRoutes: Route[] = [...authRoutes, ...homePageRoutes, ...systemRoutes, ...orderRoutes, ...noticeRoutes, ...imRoutes, ...cloudRoutes, ...demoRoutes, ...uploadRoutes]

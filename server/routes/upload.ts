@@ -1,0 +1,128 @@
+// Picture uploads: kept in memory and served back under /prod-api/uploads/.
+import busboy from 'busboy'
+import { randomBytes } from 'node:crypto'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { CORS_HEADERS, Reply, fail, ok, type Ctx, type Route } from '../http'
+import type { DemoState } from '../data'
+
+const MAX_BYTES = 10 * 1024 * 1024
+/** Oldest uploads are forgotten past this many, so a long session cannot fill the memory. */
+const MAX_FILES = 300
+
+const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' }
+
+interface StoredFile {
+  type: string
+  bytes: Buffer
+}
+
+// Per server, so the tests' servers do not see each other's files.
+const stores = new WeakMap<DemoState, Map<string, StoredFile>>()
+
+function storeOf(state: DemoState): Map<string, StoredFile> {
+  let store = stores.get(state)
+  if (!store) stores.set(state, (store = new Map()))
+  return store
+}
+
+/** A reply of raw bytes (the server writes it as it is, not as JSON). */
+export class FileReply extends Reply {
+  constructor(
+    readonly contentType: string,
+    readonly bytes: Buffer,
+  ) {
+    super(200, null)
+  }
+}
+
+export function sendFileReply(res: ServerResponse, reply: FileReply): void {
+  res.writeHead(reply.status, {
+    ...CORS_HEADERS,
+    'Content-Type': reply.contentType,
+    'Content-Length': reply.bytes.length,
+    'Cache-Control': 'private, max-age=86400',
+    'X-Content-Type-Options': 'nosniff',
+  })
+  res.end(reply.bytes)
+}
+
+class UploadRefused extends Error {}
+
+/** The one part named "file" of a multipart body. */
+function readFilePart(req: IncomingMessage): Promise<StoredFile | undefined> {
+  return new Promise((resolve, reject) => {
+    let parser: busboy.Busboy
+    try {
+      parser = busboy({ headers: req.headers, limits: { files: 1, fileSize: MAX_BYTES, fields: 10, parts: 12 } })
+    } catch {
+      return reject(new UploadRefused('请以表单上传图片'))
+    }
+    let found: StoredFile | undefined
+    let refused: UploadRefused | undefined
+    parser.on('file', (name, stream, info) => {
+      if (name !== 'file') {
+        stream.resume()
+        return
+      }
+      const chunks: Buffer[] = []
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk))
+      stream.on('limit', () => {
+        refused = new UploadRefused('图片不能超过10MB')
+      })
+      stream.on('end', () => {
+        if (!refused) found = { type: info.mimeType, bytes: Buffer.concat(chunks) }
+      })
+    })
+    parser.on('error', () => reject(new UploadRefused('上传数据不完整')))
+    parser.on('close', () => (refused ? reject(refused) : resolve(found)))
+    req.pipe(parser)
+  })
+}
+
+/** The address the client reached us by, so the returned link works from where it uploaded. */
+function origin(ctx: Ctx): string {
+  const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v)?.split(',')[0].trim()
+  const host = first(ctx.headers['x-forwarded-host']) || first(ctx.headers.host) || '127.0.0.1'
+  const proto = first(ctx.headers['x-forwarded-proto']) === 'https' ? 'https' : 'http'
+  return `${proto}://${host}`
+}
+
+async function upload(ctx: Ctx) {
+  let file: StoredFile | undefined
+  try {
+    file = await readFilePart(ctx.req)
+  } catch (err) {
+    if (err instanceof UploadRefused) return fail(err.message)
+    throw err
+  }
+  if (!file || file.bytes.length === 0) return fail('请选择要上传的图片')
+  const ext = EXTENSIONS[file.type]
+  if (!ext) return fail('只能上传 jpg、png、gif、webp 图片')
+  const store = storeOf(ctx.state)
+  const id = `${randomBytes(12).toString('hex')}.${ext}`
+  store.set(id, file)
+  while (store.size > MAX_FILES) store.delete(store.keys().next().value as string)
+  return ok({ url: `${origin(ctx)}/prod-api/uploads/${id}`, name: id })
+}
+
+const uploadRoute = {
+  method: 'POST',
+  path: '/prod-api/system/file/img',
+  auth: true,
+  // The body is multipart: the handler reads it, not the JSON reader.
+  rawBody: true,
+  handler: upload,
+} satisfies Route & { rawBody: true }
+
+export const uploadRoutes: Route[] = [
+  uploadRoute,
+  {
+    // Pictures load in <img> tags, which send no token; the names are long random texts.
+    method: 'GET',
+    path: /^\/prod-api\/uploads\/([0-9a-f]{24}\.(?:jpg|png|gif|webp))$/,
+    handler: ({ params, state }) => {
+      const file = storeOf(state).get(params[0])
+      return file ? new FileReply(file.type, file.bytes) : fail('图片不存在', 404)
+    },
+  },
+]
