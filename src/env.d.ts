@@ -7,6 +7,10 @@ interface ImportMetaEnv {
   readonly VITE_CSP_COLLECTION: string
   readonly VITE_IM_URL: string
   readonly VITE_DEBUG_LOG: string
+  readonly VITE_WECHAT_APPID: string
+  readonly VITE_WEB_BUILD_ADDRESS: string
+  readonly VITE_WECHAT_STATE: string
+  readonly VITE_WECHAT_OAUTH_URL: string
 }
 
 interface ImportMeta {

@@ -18,6 +18,19 @@ export const settings = {
   cspCollection: import.meta.env.VITE_CSP_COLLECTION || 'platform_customer_service',
   imUrl: import.meta.env.VITE_IM_URL || '/im-api',
   debugLog: import.meta.env.VITE_DEBUG_LOG === 'true',
+  wechat: {
+    appid: import.meta.env.VITE_WECHAT_APPID ?? '',
+    state: import.meta.env.VITE_WECHAT_STATE ?? '',
+    oauthUrl: (import.meta.env.VITE_WECHAT_OAUTH_URL || 'https://open.weixin.qq.com').replace(/\/+$/, ''),
+  },
+}
+
+/** Where the web build serves its screens: a setting, else this page's own address. */
+export function webBuildAddress(): string {
+  const set = import.meta.env.VITE_WEB_BUILD_ADDRESS
+  if (set) return set.replace(/\/+$/, '')
+  if (typeof location === 'undefined') return ''
+  return (location.origin + location.pathname).replace(/\/+$/, '').replace(/\/index\.html$/, '')
 }
 
 /** The back end's address without its trailing "/": uploads and the socket hang off it. */
