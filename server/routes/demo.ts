@@ -24,6 +24,16 @@ export const demoRoutes: Route[] = [
     },
   },
   {
+    // Many waiting orders at once, for the list benchmarks.
+    method: 'POST',
+    path: '/__demo/bulk-orders',
+    handler: ({ state, input }) => {
+      const count = Math.min(2000, Math.max(0, Number(input.count) || 0))
+      for (let i = 0; i < count; i++) placeDemoOrder(state, { shopId: input.shopId ?? 1001, endIn: 90 + i })
+      return { ok: true, count }
+    },
+  },
+  {
     // A customer places an order; the shop's order sockets hear of it.
     method: 'POST',
     path: '/__demo/place-order',
