@@ -1,0 +1,43 @@
+import { expect, test, type Page } from '@playwright/test'
+import { closeNotices, ownerSignIn, resetDemo, screen } from './helpers'
+
+const played = (page: Page) => page.evaluate(() => (window as unknown as { __koTest: { played(): unknown[] } }).__koTest.played())
+
+test('the sound switch saves at once; a chosen sound plays, saves and the switch keeps it', async ({ page }) => {
+  await resetDemo(page)
+  await page.goto('/')
+  await ownerSignIn(page)
+  await closeNotices(page)
+  await page.evaluate(() => (location.hash = '#/pages/tabBar/my/soundPush/index'))
+  const sound = screen(page, 'pages/tabBar/my/soundPush/index')
+  const toggle = sound.getByRole('switch', { name: '提示音开关' })
+  await expect(toggle).toHaveAttribute('aria-checked', 'true')
+  await toggle.click()
+  await expect(page.locator('.van-toast').filter({ hasText: '订单提醒已关' })).toBeVisible()
+  await expect(toggle).toHaveAttribute('aria-checked', 'false')
+
+  await sound.getByText('选择提示音').click()
+  const choose = screen(page, 'pages/tabBar/my/soundPush/selectSound')
+  await choose.getByText('清脆铃声').click()
+  await expect.poll(() => played(page)).toEqual(['3'])
+  await choose.getByRole('button', { name: '保存' }).click()
+  await expect(page.locator('.van-toast').filter({ hasText: '声音设置成功' })).toBeVisible()
+  await expect(sound).toBeVisible()
+
+  // The switch's save carries the sound just chosen.
+  await expect(toggle).not.toHaveClass(/van-switch--loading/)
+  await toggle.click()
+  await expect(page.locator('.van-toast').filter({ hasText: '订单提醒已开' })).toBeVisible()
+  const me = await page.evaluate(async () => {
+    const token = JSON.parse(localStorage.getItem('ht:accessToken')!)
+    const res = await fetch('/prod-api/competition/orvo/homePage/userInfo?userId=1&shopId=1001', { headers: { Authorization: token } })
+    return (await res.json()).data
+  })
+  expect(me).toMatchObject({ orderSoundSwitch: 1, orderVoice: '3' })
+})
+
+test('the WeChat landing sends the fields from both sides of "#" and says so', async ({ page }) => {
+  await resetDemo(page)
+  await page.goto('/?code=WXCODE&state=20230725#/pages/weixinAuthorize/index?appId=wx5f3c2a1b9d8e7f60&userId=1&shopId=1001')
+  await expect(page.locator('.van-dialog')).toContainText('绑定公众号成功！')
+})
