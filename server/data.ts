@@ -1,5 +1,6 @@
 // Seed records of the demo shop and the fresh in-memory state built from them.
 import { seedOrders } from './orders'
+import { seedPrizes } from './prizes'
 
 /** 1 on, 2 off. */
 export type Switch = 1 | 2
@@ -100,6 +101,8 @@ export interface DemoState {
   orders: DemoOrder[]
   /** Request counts that browser tests read back. */
   counters: Record<string, number>
+  /** How often each order's prize was paid out. */
+  payouts: Record<number, number>
   notices: { platform: DemoNotice | null; app: DemoNotice[] }
   shopSettings: Record<number, Record<string, unknown>>
   wechatBindings: Record<number, string>
@@ -244,7 +247,8 @@ export function createState(): DemoState {
     collections: {
       platform_customer_service: [{ _id: 'csp1', user_id: CS_USER_ID, nickname: CS_NICKNAME }],
     },
-    orders: seedOrders(),
+    orders: [...seedOrders(), ...seedPrizes()],
+    payouts: {},
     counters: { receiveOrder: 0 },
     notices: {
       platform: {

@@ -9,5 +9,6 @@ import { systemRoutes } from './system'
 import { uploadRoutes } from './upload'
 import { orderRoutes } from './order'
 import { noticeRoutes } from './notice'
+import { prizeRoutes } from './prize'
 
-export const allRoutes: Route[] = [...authRoutes, ...homePageRoutes, ...systemRoutes, ...orderRoutes, ...noticeRoutes, ...imRoutes, ...cloudRoutes, ...demoRoutes, ...uploadRoutes]
+export const allRoutes: Route[] = [...authRoutes, ...homePageRoutes, ...systemRoutes, ...orderRoutes, ...noticeRoutes, ...prizeRoutes, ...imRoutes, ...cloudRoutes, ...demoRoutes, ...uploadRoutes]

@@ -1,0 +1,43 @@
+// The prize lists' shared rules: scopes, the list query, selection and its total.
+import type { Id } from '@/types/common'
+
+export const PRIZE_SCOPES = ['店内派奖', '合作派奖(派单)', '合作派奖(出票)']
+/** The scope whose partner pays: no payout here. */
+export const PARTNER_PAYS = 1
+
+export interface PrizeRow {
+  orderId: Id
+  lotteryName: string
+  lotteryIcon?: string
+  playName?: string
+  orderType?: string
+  ticketTime?: string
+  calcAmount?: number | string
+  returnAmount?: number | string
+  /** Empty when not selected; holds the row's orderId when selected. */
+  checked?: Id[]
+}
+
+export interface PrizeQuery {
+  shopId: Id
+  /** Index of the selected segment, 0 to 2. */
+  ticketType: number
+  winStatus: 0 | 2
+  operateUserId: Id
+}
+
+/** What the list request sends: the segment index becomes the scope code. */
+export function listRequest(q: PrizeQuery, pageNum: number, pageSize: number) {
+  return { ...q, ticketType: (q.ticketType + 1) as 1 | 2 | 3, pageNum, pageSize }
+}
+
+export function selection(rows: PrizeRow[]): { orderIds: Id[]; allChecked: boolean; total: number } {
+  const chosen = rows.filter((r) => r.checked?.length)
+  // Cents, so that 0.1 + 0.2 stays 0.3.
+  const cents = chosen.reduce((n, r) => n + Math.round(Number(r.calcAmount ?? 0) * 100), 0)
+  return { orderIds: chosen.map((r) => r.orderId), allChecked: rows.length > 0 && chosen.length === rows.length, total: cents / 100 }
+}
+
+export function formatTotal(total: number): string {
+  return `¥${total.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}元`
+}
