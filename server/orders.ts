@@ -1,5 +1,6 @@
 // Orders of the demo shops: seeded in every state, relative to the time the state is made.
 import type { DemoOrder, DemoState } from './data'
+import { betContent } from './betContent'
 
 export function stamp(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0')
@@ -15,6 +16,15 @@ const GAMES: { lotteryName: string; playName: string; showType: '竞技彩' | '�
   { lotteryName: '大乐透', playName: '普通投注', showType: '数字彩' },
   { lotteryName: '排列三', playName: '直选', showType: '数字彩' },
   { lotteryName: '排列五', playName: '直选', showType: '数字彩' },
+  // Only orders out of the tabs take these, so the tabs keep their games (those of the lottery list).
+  { lotteryName: '福彩3D', playName: '直选', showType: '数字彩' },
+  { lotteryName: '七星彩', playName: '普通投注', showType: '数字彩' },
+  { lotteryName: '竞彩篮球', playName: '混合过关', showType: '竞技彩' },
+  { lotteryName: '快乐8', playName: '选五', showType: '数字彩' },
+  { lotteryName: '双色球', playName: '普通投注', showType: '数字彩' },
+  { lotteryName: '6场半全场', playName: '6场半全场', showType: '竞技彩' },
+  { lotteryName: '七乐彩', playName: '普通投注', showType: '数字彩' },
+  { lotteryName: '4场进球彩', playName: '4场进球', showType: '竞技彩' },
 ]
 
 const CUSTOMERS = ['彩民小王', '幸运星', '老李', '追梦人', '红蓝球迷', '周末看球']
@@ -38,11 +48,23 @@ interface Seed {
   orderType?: string
 }
 
+/** The order's detail fields follow its game and amount. */
+function withBetContent(order: DemoOrder): DemoOrder {
+  return Object.assign(order, betContent(order))
+}
+
+const TAB_GAMES = 8
+
+function gameOf(id: number, ticketStatus: number) {
+  const open = ticketStatus === 1 || ticketStatus === 2
+  return open ? GAMES[id % TAB_GAMES] : GAMES[TAB_GAMES + (id % (GAMES.length - TAB_GAMES))]
+}
+
 function make(id: number, s: Seed, now: number): DemoOrder {
-  const game = GAMES[id % GAMES.length]
+  const game = gameOf(id, s.ticketStatus)
   const shopId = s.shopId ?? 1001
   const created = new Date(now - ((id * 37) % 300) * 60_000 - 60_000)
-  return {
+  return withBetContent({
     orderId: id,
     orderNo: `HT${20261231}${String(id).padStart(6, '0')}`,
     shopId,
@@ -65,7 +87,7 @@ function make(id: number, s: Seed, now: number): DemoOrder {
     createTime: stamp(created),
     buyEndTime: stamp(new Date(now + s.endIn * 60_000)),
     operateUserId: s.ticketStatus >= 2 ? 1 : null,
-  }
+  })
 }
 
 /** Enough orders in every tab for two or more pages, with deadlines near, far and past. */
@@ -91,6 +113,7 @@ export function placeDemoOrder(state: DemoState, input: Record<string, unknown>)
   if (input.lotteryName) order.lotteryName = String(input.lotteryName)
   if (input.amount) order.amount = String(input.amount)
   if (input.nickName) order.nickName = String(input.nickName)
+  withBetContent(order)
   state.orders.push(order)
   return order
 }

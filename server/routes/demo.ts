@@ -1,6 +1,6 @@
 // Hooks for development and browser tests; deliberately outside /prod-api.
 import { createState } from '../data'
-import { type Route } from '../http'
+import { text, type Route } from '../http'
 import { placeDemoOrder } from '../orders'
 
 export const demoRoutes: Route[] = [
@@ -31,6 +31,18 @@ export const demoRoutes: Route[] = [
       const count = Math.min(2000, Math.max(0, Number(input.count) || 0))
       for (let i = 0; i < count; i++) placeDemoOrder(state, { shopId: input.shopId ?? 1001, endIn: 90 + i })
       return { ok: true, count }
+    },
+  },
+  {
+    // Which seeded orders a browser test can open, by game.
+    method: 'GET',
+    path: '/__demo/orders',
+    handler: ({ state, input }) => {
+      const lottery = text(input.lotteryName)
+      const orders = state.orders
+        .filter((o) => !lottery || o.lotteryName === lottery)
+        .map(({ orderId, lotteryName, playName, ticketStatus, orderType, shopId, ticketShopId, ticketType }) => ({ orderId, lotteryName, playName, ticketStatus, orderType, shopId, ticketShopId, ticketType }))
+      return { ok: true, orders }
     },
   },
   {

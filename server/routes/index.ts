@@ -10,5 +10,6 @@ import { uploadRoutes } from './upload'
 import { orderRoutes } from './order'
 import { noticeRoutes } from './notice'
 import { prizeRoutes } from './prize'
+import { orderDetailRoutes } from './orderDetail'
 
-export const allRoutes: Route[] = [...authRoutes, ...homePageRoutes, ...systemRoutes, ...orderRoutes, ...noticeRoutes, ...prizeRoutes, ...imRoutes, ...cloudRoutes, ...demoRoutes, ...uploadRoutes]
+export const allRoutes: Route[] = [...authRoutes, ...homePageRoutes, ...systemRoutes, ...orderRoutes, ...noticeRoutes, ...prizeRoutes, ...imRoutes, ...cloudRoutes, ...demoRoutes, ...orderDetailRoutes, ...uploadRoutes]

@@ -1,0 +1,63 @@
+// Helpers the bet views share: the match list a host names, and deadlines and texts as shown.
+import type { BetOrder, BetOrderItem } from '@/types/order'
+import { parseLocalDateTime } from '@/utils/order/codes'
+
+export interface KeyName {
+  name: string
+}
+
+export interface ShowCpbt {
+  cpmx?: boolean
+}
+
+export const DEFAULT_KEY_NAME: KeyName = { name: 'orderItemVoList' }
+
+/** The list of `detail` that `keyName` names; anything but a list is no rows. */
+export function namedList<T = BetOrderItem>(detail: Partial<BetOrder> | null | undefined, keyName: KeyName | null | undefined): T[] {
+  const list = detail?.[keyName?.name || DEFAULT_KEY_NAME.name]
+  return Array.isArray(list) ? (list as T[]) : []
+}
+
+/** "hh:MM" of a "yyyy-mm-dd hh:MM:ss" text; empty when it is no such text. */
+export function clockTime(text: unknown): string {
+  const t = parseLocalDateTime(text)
+  if (Number.isNaN(t)) return ''
+  const d = new Date(t)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${p(d.getHours())}:${p(d.getMinutes())}`
+}
+
+/** A match's sale end as the tables show it under the match number. */
+export function deadlineText(bugEndTime: unknown): string {
+  const hm = clockTime(bugEndTime)
+  return hm ? `${hm}截止` : ''
+}
+
+/** Text of a field; absent values become the empty text. */
+export function str(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+/** Neither absent, blank nor zero. */
+export function filled(value: unknown): boolean {
+  if (value === undefined || value === null) return false
+  const t = String(value).trim()
+  return t !== '' && Number(t) !== 0
+}
+
+/** A value to show, or "--" when there is none. */
+export function orDash(value: unknown): string {
+  const t = str(value).trim()
+  return t === '' ? '--' : t
+}
+
+/** Whether the host offers the split-ticket screen and the order has tickets. */
+export function offersSplit(detail: Partial<BetOrder> | null | undefined, isShowCpbt: ShowCpbt | null | undefined): boolean {
+  return Array.isArray(detail?.vos) && detail.vos.length > 0 && isShowCpbt?.cpmx === true
+}
+
+/** A line cut before its first "(": narrow cells wrap there rather than inside a number. */
+export function atBracket(line: string): [string, string] {
+  const i = line.indexOf('(')
+  return i > 0 ? [line.slice(0, i), line.slice(i)] : [line, '']
+}
