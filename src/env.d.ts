@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_IM_URL: string
   readonly VITE_DEBUG_LOG: string
   readonly VITE_WECHAT_APPID: string
+  readonly VITE_IM_CHAT_WEB_URL: string
+  readonly VITE_IM_CHAT_WEB_FRAGMENT: string
   readonly VITE_WEB_BUILD_ADDRESS: string
   readonly VITE_WECHAT_STATE: string
   readonly VITE_WECHAT_OAUTH_URL: string

@@ -11,5 +11,7 @@ import { orderRoutes } from './order'
 import { noticeRoutes } from './notice'
 import { prizeRoutes } from './prize'
 import { orderDetailRoutes } from './orderDetail'
+import { onboardingRoutes } from './onboarding'
+import { registerRoutes } from './register'
 
-export const allRoutes: Route[] = [...authRoutes, ...homePageRoutes, ...systemRoutes, ...orderRoutes, ...noticeRoutes, ...prizeRoutes, ...imRoutes, ...cloudRoutes, ...demoRoutes, ...orderDetailRoutes, ...uploadRoutes]
+export const allRoutes: Route[] = [...authRoutes, ...homePageRoutes, ...systemRoutes, ...orderRoutes, ...noticeRoutes, ...prizeRoutes, ...imRoutes, ...cloudRoutes, ...demoRoutes, ...registerRoutes, ...onboardingRoutes, ...orderDetailRoutes, ...uploadRoutes]

@@ -18,6 +18,11 @@ export const settings = {
   cspCollection: import.meta.env.VITE_CSP_COLLECTION || 'platform_customer_service',
   imUrl: import.meta.env.VITE_IM_URL || '/im-api',
   debugLog: import.meta.env.VITE_DEBUG_LOG === 'true',
+  /** The messaging web front end on the cloud hosting, and the fragment of its conversation list. */
+  imChatWeb: {
+    url: import.meta.env.VITE_IM_CHAT_WEB_URL ?? '',
+    fragment: import.meta.env.VITE_IM_CHAT_WEB_FRAGMENT || '#/pages/index/index',
+  },
   wechat: {
     appid: import.meta.env.VITE_WECHAT_APPID ?? '',
     state: import.meta.env.VITE_WECHAT_STATE ?? '',

@@ -1,0 +1,43 @@
+// Rules and region naming of the onboarding basic-information screen.
+import type { FieldRule } from 'vant'
+
+/** Characters as the user sees them (a character outside the basic plane counts once). */
+function charCount(value: unknown): number {
+  return [...String(value ?? '')].length
+}
+
+export const shopNameRules: FieldRule[] = [
+  { required: true, message: '先给自己的店铺取一个响亮的名字' },
+  // Only on the button: typing a long name is not scolded at every keystroke.
+  { validator: (v: unknown) => charCount(v) >= 1 && charCount(v) <= 10, message: '店铺名称长度在1-10个字符之间', trigger: [] },
+]
+
+/** The picker shows the names; the rule looks at the picked code. */
+export function regionRules(pickedCode: () => string): FieldRule[] {
+  return [{ validator: () => !!pickedCode(), message: '请填写你的店铺地址' }]
+}
+
+export const addressRules: FieldRule[] = [{ required: true, message: '请填写你的详细地址' }]
+
+/** Names of all picked levels, top level first, with nothing between them. */
+export function joinRegionNames(selected: readonly ({ text?: unknown } | undefined)[] | undefined): string {
+  return (selected ?? []).map((o) => String(o?.text ?? '')).join('')
+}
+
+export function shopAddressOf(form: { cityChinaPickerString: string; address: string }): string {
+  return form.cityChinaPickerString + form.address
+}
+
+export interface CascaderOption {
+  text: string
+  value: string
+  children?: CascaderOption[]
+}
+
+/** The picker opens another column for any `children` list, so a leaf must have none. */
+export function toCascaderOptions(nodes: readonly { text: string; value: string; children: readonly unknown[] }[]): CascaderOption[] {
+  return nodes.map((n) => {
+    const children = n.children as { text: string; value: string; children: unknown[] }[]
+    return children.length ? { text: n.text, value: n.value, children: toCascaderOptions(children) } : { text: n.text, value: n.value }
+  })
+}
