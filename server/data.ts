@@ -1,5 +1,6 @@
 // Seed records of the demo shop and the fresh in-memory state built from them.
 import { seedOrders } from './orders'
+import { seedChaseOrders, type DemoChaseOrder } from './chase'
 import { seedPrizes } from './prizes'
 
 /** 1 on, 2 off. */
@@ -99,6 +100,8 @@ export interface DemoState {
   im: ImState
   collections: Record<string, Record<string, unknown>[]>
   orders: DemoOrder[]
+  /** Chase orders of the order query, with their issues. */
+  chaseOrders: DemoChaseOrder[]
   /** Request counts that browser tests read back. */
   counters: Record<string, number>
   /** How often each order's prize was paid out. */
@@ -248,6 +251,7 @@ export function createState(): DemoState {
       platform_customer_service: [{ _id: 'csp1', user_id: CS_USER_ID, nickname: CS_NICKNAME }],
     },
     orders: [...seedOrders(), ...seedPrizes()],
+    chaseOrders: seedChaseOrders(),
     payouts: {},
     counters: { receiveOrder: 0 },
     notices: {

@@ -8,10 +8,11 @@ import { imRoutes } from './im'
 import { systemRoutes } from './system'
 import { uploadRoutes } from './upload'
 import { orderRoutes } from './order'
+import { orderQueryRoutes } from './orderQuery'
+import { orderDetailRoutes } from './orderDetail'
 import { noticeRoutes } from './notice'
 import { prizeRoutes } from './prize'
-import { orderDetailRoutes } from './orderDetail'
 import { onboardingRoutes } from './onboarding'
 import { registerRoutes } from './register'
 
-export const allRoutes: Route[] = [...authRoutes, ...homePageRoutes, ...systemRoutes, ...orderRoutes, ...noticeRoutes, ...prizeRoutes, ...imRoutes, ...cloudRoutes, ...demoRoutes, ...registerRoutes, ...onboardingRoutes, ...orderDetailRoutes, ...uploadRoutes]
+export const allRoutes: Route[] = [...authRoutes, ...homePageRoutes, ...systemRoutes, ...orderRoutes, ...orderQueryRoutes, ...orderDetailRoutes, ...noticeRoutes, ...prizeRoutes, ...imRoutes, ...cloudRoutes, ...demoRoutes, ...uploadRoutes, ...onboardingRoutes, ...registerRoutes]

@@ -247,7 +247,9 @@ export interface ChaseOrder {
   [field: string]: unknown
 }
 
-export interface ChaseTermDetail extends Omit<ChaseOrder, 'trackingRecordsList'> {
+// Pick, not Omit: Omit over a record with an index signature keeps only the index signature.
+export interface ChaseTermDetail extends Pick<ChaseOrder, 'lotteryName' | 'winStatus' | 'amount' | 'ticketStatus' | 'calcAmount' | 'betMes'> {
   lotteryNumber?: string
   ticketUrl?: string
+  [field: string]: unknown
 }
