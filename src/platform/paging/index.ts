@@ -8,3 +8,16 @@ export interface PagedListApi<T = unknown> {
   retry(): void
   isCurrent(ticket: number): boolean
 }
+
+/** The order lists' settings: pages from 0, 20 rows, refresh time, the finished pull held 1 s. */
+export const ORDER_LIST_PAGING = {
+  defaultPageNo: 0,
+  defaultPageSize: 20,
+  showRefresherUpdateTime: true,
+  refresherCompleteDelay: 1000,
+  showLoadingMoreWhenReload: true,
+  hideNoMoreInside: true,
+  emptyViewCenter: false,
+  safeAreaInsetBottom: true,
+  backToTop: true,
+} as const
