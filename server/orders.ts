@@ -110,7 +110,16 @@ export function placeDemoOrder(state: DemoState, input: Record<string, unknown>)
   const orderId = state.orders.reduce((n, o) => Math.max(n, o.orderId), 90000) + 1
   const order = make(orderId, { ticketStatus: 1, endIn: Number(input.endIn ?? 45), shopId: Number(input.shopId ?? 1001) }, now)
   order.createTime = stamp(new Date(now))
-  if (input.lotteryName) order.lotteryName = String(input.lotteryName)
+  if (input.lotteryName) {
+    // The chosen game brings its own play and kind, so the bet content matches it.
+    const game = GAMES.find((g) => g.lotteryName === String(input.lotteryName))
+    order.lotteryName = String(input.lotteryName)
+    order.lotteryIcon = lotteryIcon(order.lotteryName)
+    if (game) {
+      order.playName = game.playName
+      order.showType = game.showType
+    }
+  }
   if (input.amount) order.amount = String(input.amount)
   if (input.nickName) order.nickName = String(input.nickName)
   withBetContent(order)

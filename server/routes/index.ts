@@ -14,5 +14,6 @@ import { noticeRoutes } from './notice'
 import { prizeRoutes } from './prize'
 import { onboardingRoutes } from './onboarding'
 import { registerRoutes } from './register'
+import { orderActionRoutes } from './orderAction'
 
-export const allRoutes: Route[] = [...authRoutes, ...homePageRoutes, ...systemRoutes, ...orderRoutes, ...orderQueryRoutes, ...orderDetailRoutes, ...noticeRoutes, ...prizeRoutes, ...imRoutes, ...cloudRoutes, ...demoRoutes, ...uploadRoutes, ...onboardingRoutes, ...registerRoutes]
+export const allRoutes: Route[] = [...authRoutes, ...homePageRoutes, ...systemRoutes, ...orderRoutes, ...orderQueryRoutes, ...orderDetailRoutes, ...noticeRoutes, ...prizeRoutes, ...imRoutes, ...cloudRoutes, ...demoRoutes, ...uploadRoutes, ...onboardingRoutes, ...registerRoutes, ...orderActionRoutes]

@@ -1,0 +1,190 @@
+// Who may do what on the order detail, and the checks the ticket actions run before they send.
+import type { BetOrder } from '@/types/order'
+import type { UserProfile } from '@/types/session'
+import type { UploadEntry } from '@/utils/upload'
+
+type Order = Partial<BetOrder>
+type User = Partial<Pick<UserProfile, 'userId' | 'shopId' | 'staff'>>
+
+/** The same id, compared as numbers; an absent or empty id never matches, not even another one. */
+export function sameNumber(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || b === undefined || b === null) return false
+  if (String(a).trim() === '' || String(b).trim() === '') return false
+  const x = Number(a)
+  return Number.isFinite(x) && x === Number(b)
+}
+
+const num = (v: unknown) => Number(v ?? 0)
+
+export function detailTitle(lotteryName: unknown): string {
+  return lotteryName ? `订单详情-${String(lotteryName)}` : '订单详情'
+}
+
+export function ticketUrlList(ticketUrl: unknown): string[] {
+  const text = ticketUrl == null ? '' : String(ticketUrl)
+  return text ? text.split(',') : []
+}
+
+export interface DetailFlags {
+  isAuthUser: boolean
+  isShowCpOrCdButton: boolean
+  isShowCxppOrQpButton: boolean
+  /** "取票" inside the row above: never for a follow order. */
+  isShowQp: boolean
+  isShowXgjjOrPjButton: boolean
+  isShowUploadScpj: boolean
+  isShowGap: boolean
+}
+
+export function detailFlags(order: Order, user: User, isAuthShowPj: boolean): DetailFlags {
+  const status = num(order.ticketStatus)
+  const unsettled = num(order.winStatus) === 0
+  const isTaker = sameNumber(order.operateUserId, user.userId)
+  const isOwner = user.staff === 2
+  const ownShop = sameNumber(order.shopId, user.shopId)
+  const ticketType = num(order.ticketType)
+  const isShowCpOrCdButton = status === 2 && isTaker
+  const isShowCxppOrQpButton = status === 3 && unsettled && (isTaker || isOwner)
+  const isShowXgjjOrPjButton =
+    status === 3 &&
+    num(order.calcAmount) > 0 &&
+    unsettled &&
+    isAuthShowPj &&
+    sameNumber(order.ticketShopId, user.shopId) &&
+    (ticketType === 1 || (ticketType === 2 && !ownShop))
+  return {
+    isAuthUser: ownShop,
+    isShowCpOrCdButton,
+    isShowCxppOrQpButton,
+    isShowQp: isShowCxppOrQpButton && String(order.orderType ?? '') !== '2',
+    isShowXgjjOrPjButton,
+    isShowUploadScpj: (status === 2 || status === 3) && unsettled,
+    isShowGap: isShowCpOrCdButton || isShowXgjjOrPjButton,
+  }
+}
+
+/** A cell shows its field only when it is neither empty nor 0. */
+export function hasValue(value: unknown): boolean {
+  if (value === undefined || value === null) return false
+  if (typeof value === 'number') return value !== 0
+  const text = String(value).trim()
+  return text !== '' && text !== '0'
+}
+
+export type CellLink = 'userDetail' | 'syndicate'
+
+export interface InfoCell {
+  title: string
+  field: keyof BetOrder & string
+  link?: CellLink
+}
+
+export const DETAIL_CELLS: InfoCell[] = [
+  { title: '下单用户', field: 'nickName', link: 'userDetail' },
+  { title: '接单人', field: 'operateNickName' },
+  { title: '进度+保底', field: 'guaranteedCopies' },
+  { title: '中奖佣金', field: 'commissionRate' },
+  { title: '认购人数', field: 'syndicateUsers', link: 'syndicate' },
+  { title: '派单店铺', field: 'shopName' },
+  { title: '出票时间', field: 'ticketTime' },
+  { title: '方案截止时间', field: 'buyEndTime' },
+  { title: '方案投注时间', field: 'createTime' },
+  { title: '订单编号', field: 'orderNo' },
+]
+
+export const LINK_PATHS: Record<CellLink, string> = {
+  userDetail: '/pages/tabBar/user/userDetail',
+  syndicate: '/pages/order/ddxq/detail/index',
+}
+
+export interface ShownCell {
+  title: string
+  value: string
+  /** The screen a tap opens; none for a plain cell. */
+  link?: CellLink
+  copy: boolean
+}
+
+export function shownCells(order: Order, cells: InfoCell[], isAuthUser: boolean): ShownCell[] {
+  return cells
+    .filter((c) => hasValue(order[c.field]))
+    .map((c) => ({
+      title: c.title,
+      value: String(order[c.field]),
+      // The customer is someone else's when the order came from another shop.
+      link: c.link === 'userDetail' && !isAuthUser ? undefined : c.link,
+      copy: c.field === 'orderNo',
+    }))
+}
+
+/** Fields each action sets itself. */
+const ACTION_FIELDS = ['type', 'url', 'remark', 'calcAmount', 'returnTicketUrl']
+
+/**
+ * The screen's query as the base of an action. A field an action sets itself never comes from
+ * the query (a link cannot turn one action into another or slip photos into it).
+ */
+export function actionBase<Q extends object>(query: Q): Q {
+  return Object.fromEntries(Object.entries(query).filter(([k]) => !ACTION_FIELDS.includes(k))) as Q
+}
+
+/** 1, as a number or a text, means the action was done. */
+export function isDone(reply: unknown): boolean {
+  return reply === 1 || reply === '1'
+}
+
+export const UPLOAD_WAIT = '请等待图片上传成功在操作'
+
+/** Why the photos are not ready for an action; undefined when they are. */
+export function photoProblem(list: readonly UploadEntry[], emptyText = '请先上传票样'): string | undefined {
+  if (!list.length) return emptyText
+  if (list.some((e) => e.status === 'uploading')) return UPLOAD_WAIT
+  return undefined
+}
+
+/** The photo addresses of an action; undefined for an empty list, so no field is sent. */
+export function photoAddresses(list: readonly UploadEntry[]): string | undefined {
+  return list.length ? list.map((e) => e.url).join(',') : undefined
+}
+
+export const LOSE_LIST = ['订单逾期', '票数太多', '订单较多，忙不过来', '联系不到客户', '中心限制订单，无法出票', '来不及出票，赔率变化', '自定义'] as const
+export const CUSTOM_REASON = '自定义'
+
+export type Checked<T> = { ok: true; value: T } | { ok: false; message: string }
+
+/** The reason sent with a cancellation; a custom text of blanks only counts as empty. */
+export function cancelRemark(loseValue: string, loseDesc: string): Checked<string> {
+  if (loseValue !== CUSTOM_REASON) return { ok: true, value: loseValue }
+  const text = loseDesc.trim()
+  return text ? { ok: true, value: text } : { ok: false, message: '请填写撤单原因！' }
+}
+
+/** The prize as typed, or the order's own number when untouched. */
+export function prizeValue(value: unknown): Checked<number | string> {
+  if (value === undefined || value === null || String(value).trim() === '') return { ok: false, message: '奖金金额不能为空' }
+  const amount = Number(typeof value === 'string' ? value.trim() : value)
+  if (!(amount > 0)) return { ok: false, message: '请输入有效返奖金额' }
+  return { ok: true, value: typeof value === 'string' ? value.trim() : (value as number) }
+}
+
+export interface OddsEntry {
+  betOdds: number | string
+  orderItemId: number | string
+}
+
+const DECIMAL = /^\d+(\.\d+)?$/
+
+/** Every odds value must be a positive number before anything is sent. */
+export function oddsToSend(record: unknown): Checked<OddsEntry[]> {
+  const list = (record as { odds?: unknown } | null | undefined)?.odds
+  const bad: Checked<OddsEntry[]> = { ok: false, message: '请填写大于0的赔率' }
+  if (!Array.isArray(list)) return bad
+  const out: OddsEntry[] = []
+  for (const entry of list as { betOdds?: unknown; orderItemId?: unknown }[]) {
+    const odds = entry?.betOdds
+    const text = typeof odds === 'number' ? String(odds) : typeof odds === 'string' ? odds.trim() : ''
+    if (!DECIMAL.test(text) || !(Number(text) > 0)) return bad
+    out.push({ betOdds: typeof odds === 'number' ? odds : text, orderItemId: entry.orderItemId as number | string })
+  }
+  return { ok: true, value: out }
+}
