@@ -1,6 +1,8 @@
 // Helpers the bet views share: the match list a host names, and deadlines and texts as shown.
 import type { BetOrder, BetOrderItem } from '@/types/order'
 import { parseLocalDateTime } from '@/utils/order/codes'
+import { useSessionStore } from '@/store'
+import { $ko } from '@/utils/ko'
 
 export interface KeyName {
   name: string
@@ -60,4 +62,10 @@ export function offersSplit(detail: Partial<BetOrder> | null | undefined, isShow
 export function atBracket(line: string): [string, string] {
   const i = line.indexOf('(')
   return i > 0 ? [line.slice(0, i), line.slice(i)] : [line, '']
+}
+
+/** The ticket-split screen reads the whole order from the store. */
+export function openTicketSplit(detail: Partial<BetOrder>): void {
+  useSessionStore().setTakeOrdersItemDetailValue(detail as Record<string, unknown>)
+  void $ko.navigateTo('pages/order/cpmx/index')
 }
