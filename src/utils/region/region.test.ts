@@ -12,7 +12,7 @@ const row = (code: string, name: string, parent_code?: string | null): RegionRow
   first_letter: 'X',
 })
 
-/** The spec's quadratic build, as the reference for the linear one. */
+/** The plain quadratic build, as the reference for the linear one. */
 function naiveTree(list: readonly RegionRow[], parent?: string) {
   const out: { text: string; value: string; children: unknown[] }[] = []
   for (const r of list) {
