@@ -39,7 +39,8 @@ function stop(child: ChildProcess): Promise<void> {
 }
 
 test('the socket reconnects after the back end is killed and started again, without a reload', async ({ page }) => {
-  const port = 4300 + Math.floor(Math.random() * 50)
+  // Away from the port the suite's own demo back end uses (E2E_PORT, 4318 by default).
+  const port = 4450 + Math.floor(Math.random() * 100)
   let server = await startServer(port)
   try {
     const base = `http://127.0.0.1:${port}`
