@@ -22,7 +22,7 @@ test('after an approved owner signs in, pushed orders reach the session', async 
 function startServer(port: number): Promise<ChildProcess> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-      env: { ...process.env, PORT: String(port), STATIC_DIR: 'dist' },
+      env: { ...process.env, PORT: String(port), STATIC_DIR: process.env.E2E_DIST ?? 'dist' },
       stdio: ['ignore', 'pipe', 'inherit'],
     })
     child.stdout!.on('data', (d: Buffer) => String(d).includes('demo back end on') && resolve(child))
