@@ -3,7 +3,7 @@ import { ENTRY_PATH } from '@/pages'
 import { replaceAllPages, hasSession, openPage } from '@/router'
 import { createInnerAudioContext, type AudioPlayer } from '@/platform/audio'
 import { setClipboardData } from '@/platform/clipboard'
-import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
+import { removeStorageSync, storageKeys } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { settings } from '@/config'
 import { imLogout } from '@/platform/im/client'
@@ -120,6 +120,3 @@ export const $ko = {
 }
 
 export type Ko = typeof $ko
-
-// Storage helpers re-exported for screens that hand records over "$$" keys.
-export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync }

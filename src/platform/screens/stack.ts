@@ -3,7 +3,7 @@
 // across tab switches. Browser back pops, exactly like the in-app back control.
 import { computed, shallowReactive, shallowRef } from 'vue'
 import type { LocationQueryRaw, RouteLocationNormalized, Router } from 'vue-router'
-import { APP_NAME, findRoute, normalizePath, type RouteEntry } from '@/pages'
+import { APP_NAME, findRoute, normalizePath } from '@/pages'
 import { ScreenEntry, type ScreenQuery } from './entry'
 
 type Kind = 'push' | 'replace' | 'relaunch' | 'tab' | 'back' | 'rewind' | 'restore'
@@ -270,18 +270,6 @@ export function stopPullDownRefresh(): void {
   if (top) top.refreshing.value = false
 }
 
-export function startPullDownRefresh(): void {
-  const top = activeScreen.value
-  if (top && top.route.pullDown) {
-    top.refreshing.value = true
-    top.emit('pullDownRefresh')
-  }
-}
-
-export function getCurrentPages(): ScreenEntry[] {
-  return [...stack]
-}
-
 /** Connects the stack to the router and takes the first screen from the address. */
 export async function installStack(r: Router): Promise<void> {
   router = r
@@ -298,8 +286,4 @@ export async function installStack(r: Router): Promise<void> {
     if (e) stack.push(place(e)!)
     activate()
   }
-}
-
-export function routeOf(path: string): RouteEntry | undefined {
-  return findRoute(path)
 }
