@@ -8,6 +8,7 @@ import { showToast } from '@/platform/ui'
 import { useSessionStore } from '@/store'
 import { StorageKeys } from '@/store/storageKeys'
 import { $ko } from '@/utils/ko'
+import { signsInAsOwner } from '@/utils/roles'
 import type { ShopReviewState } from '@/types/session'
 import { getUserInfo } from './currentUserMixin'
 import { uniImLogin } from './imLoginMixin'
@@ -46,7 +47,7 @@ export async function loginRequest(params: Record<string, unknown>): Promise<str
     const { userId, shopId, staff } = result.userInfo ?? ({} as Record<string, unknown>)
     setStorageSync(StorageKeys.accessToken, access_token)
     await getUserInfo(userId, shopId)
-    if (staff !== 1) {
+    if (signsInAsOwner({ staff })) {
       const review = await fetchShopReviewSchedule({ shopId, userId }, { isShowLoading: true })
       const status = Number(review?.status) as ShopReviewState
       if (status !== 2) {

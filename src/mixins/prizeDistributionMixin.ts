@@ -1,13 +1,17 @@
 // Who may pay out prizes, and the single and batch payouts, each after a confirmation.
-import { computed, ref, shallowRef, type Ref } from 'vue'
+import { computed, shallowRef, type Ref } from 'vue'
 import { distributeOrderPrize, distributePrizeBatch } from '@/api/order'
 import { fetchStaffDetail } from '@/api/staff'
 import { onLoad } from '@/platform/screens/lifecycle'
 import { showModal, showToast } from '@/platform/ui'
 import type { PrizeBatchResult } from '@/types/order'
 import type { PlainRecord, StaffDetail, UserProfile } from '@/types/session'
+import { isOwner, mayPayPrizes } from '@/utils/roles'
+import { useBusyAction, type BusyGroup } from './busyAction'
 
 export const CANCELLED = '用户点击取消'
+export const PAYOUT = 'payout'
+export const BATCH_PAYOUT = 'batchPayout'
 
 export type PayoutOutcome =
   | { outcome: 'done' }
@@ -15,6 +19,8 @@ export type PayoutOutcome =
   | { outcome: 'cancelled'; reason: typeof CANCELLED }
   /** A payout is already under way: the tap is ignored, nothing is sent. */
   | { outcome: 'busy' }
+  /** Refused or no reply: the request layer or the busy action has said why; nothing counts as paid. */
+  | { outcome: 'failed' }
 
 /** An empty batch reply means every order was paid out. */
 export function isEmptyReply(reply: unknown): boolean {
@@ -25,17 +31,22 @@ export function isEmptyReply(reply: unknown): boolean {
   return false
 }
 
-export function prizeDistributionMixin(opts: { userInfo: Ref<UserProfile>; queryParams: () => PlainRecord }) {
-  const authStaffInfo = shallowRef<Partial<StaffDetail>>({})
-  /** From the confirmation until the reply: every payout control is busy. */
-  const paying = ref(false)
+export interface PayoutOptions {
+  /** Runs inside the busy window after the reply (e.g. the reload that takes paid rows away). */
+  then?: (outcome: PayoutOutcome) => Promise<unknown> | unknown
+}
 
-  // Only the number 2 is the owner; only the number 1 lets an employee pay.
-  const isAuthShowPj = computed(() => opts.userInfo.value.staff === 2 || authStaffInfo.value.sendPrizesSwitch === 1)
+export function prizeDistributionMixin(opts: { userInfo: Ref<UserProfile>; queryParams: () => PlainRecord; busy?: BusyGroup<string> }) {
+  const authStaffInfo = shallowRef<Partial<StaffDetail>>({})
+  /** From the confirmation until the reply: every payout control (and the group's other actions) is busy. */
+  const busy = opts.busy ?? useBusyAction()
+  const paying = computed(() => busy.isBusy(PAYOUT) || busy.isBusy(BATCH_PAYOUT))
+
+  const isAuthShowPj = computed(() => mayPayPrizes(opts.userInfo.value, authStaffInfo.value))
 
   onLoad(() => {
     const user = opts.userInfo.value
-    if (user.staff === 2) return
+    if (isOwner(user)) return
     fetchStaffDetail({ shopId: user.shopId, userId: user.userId }).then(
       (detail) => (authStaffInfo.value = detail ?? {}),
       () => {
@@ -49,34 +60,45 @@ export function prizeDistributionMixin(opts: { userInfo: Ref<UserProfile>; query
     return confirm
   }
 
-  async function commitPjAction(order: { orderId: number | string; calcAmount?: unknown }): Promise<PayoutOutcome> {
-    if (paying.value) return { outcome: 'busy' }
-    paying.value = true
-    try {
-      if (!(await confirm(`派奖${order.calcAmount ?? ''}元？`))) return { outcome: 'cancelled', reason: CANCELLED }
-      await distributeOrderPrize({ ...opts.queryParams(), orderId: order.orderId })
-      showToast({ title: '派奖成功', icon: 'none' })
-      return { outcome: 'done' }
-    } finally {
-      paying.value = false
-    }
+  async function payout(name: string, ask: string, send: () => Promise<PayoutOutcome>, options: PayoutOptions): Promise<PayoutOutcome> {
+    if (busy.isBusy()) return { outcome: 'busy' }
+    const result = await busy.run(name, async () => {
+      if (!(await confirm(ask))) return { outcome: 'cancelled', reason: CANCELLED } as const
+      const outcome = await send()
+      await options.then?.(outcome)
+      return outcome
+    })
+    return result ?? { outcome: 'failed' }
   }
 
-  async function commitPjMoreAction(orderIds: (number | string)[] = []): Promise<PayoutOutcome> {
-    if (paying.value) return { outcome: 'busy' }
-    paying.value = true
-    try {
-      if (!(await confirm('确定批量派奖？'))) return { outcome: 'cancelled', reason: CANCELLED }
-      const reply = await distributePrizeBatch({ orderIds })
-      if (isEmptyReply(reply)) {
+  function commitPjAction(order: { orderId: number | string; calcAmount?: unknown }, options: PayoutOptions = {}): Promise<PayoutOutcome> {
+    return payout(
+      PAYOUT,
+      `派奖${order.calcAmount ?? ''}元？`,
+      async () => {
+        await distributeOrderPrize({ ...opts.queryParams(), orderId: order.orderId })
         showToast({ title: '派奖成功', icon: 'none' })
         return { outcome: 'done' }
-      }
-      return { outcome: 'batch', result: reply as PrizeBatchResult }
-    } finally {
-      paying.value = false
-    }
+      },
+      options,
+    )
   }
 
-  return { authStaffInfo, isAuthShowPj, paying, commitPjAction, commitPjMoreAction }
+  function commitPjMoreAction(orderIds: (number | string)[] = [], options: PayoutOptions = {}): Promise<PayoutOutcome> {
+    return payout(
+      BATCH_PAYOUT,
+      '确定批量派奖？',
+      async () => {
+        const reply = await distributePrizeBatch({ orderIds })
+        if (isEmptyReply(reply)) {
+          showToast({ title: '派奖成功', icon: 'none' })
+          return { outcome: 'done' }
+        }
+        return { outcome: 'batch', result: reply as PrizeBatchResult }
+      },
+      options,
+    )
+  }
+
+  return { authStaffInfo, isAuthShowPj, paying, busy, commitPjAction, commitPjMoreAction }
 }

@@ -2,13 +2,14 @@
 import { fetchStaffList } from '@/api/common'
 import { useSessionStore } from '@/store'
 import type { StaffOption } from '@/types/session'
+import { isEmployee } from '@/utils/roles'
 import { readStoredUser } from './currentUserMixin'
 
 export async function getStaffList(): Promise<string> {
   const store = useSessionStore()
   if (store.staff.staffList.length) return '查询成功'
   const user = readStoredUser()
-  if (user.staff === 1) {
+  if (isEmployee(user)) {
     // An employee sees only themself; the shop's staff list is not theirs to read.
     const self: StaffOption = { name: String(user.nickName || user.mobile || ''), userId: user.userId }
     store.setStaffListData([self])

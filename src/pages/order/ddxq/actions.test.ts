@@ -4,10 +4,10 @@ import type { UploadEntry } from '@/utils/upload'
 import { DETAIL_CELLS, actionBase, cancelRemark, detailFlags, oddsToSend, photoAddresses, photoProblem, prizeValue, sameNumber, shownCells, ticketUrlList } from './actions'
 
 // Shop 1001: owner 1, employees 11 and 12. Shop 1002 cooperates with it.
-const OWNER = { userId: 1, shopId: 1001, staff: 2 }
-const TAKER = { userId: 11, shopId: 1001, staff: 1 }
-const OTHER = { userId: 12, shopId: 1001, staff: 1 }
-const PARTNER = { userId: 2, shopId: 1002, staff: 2 }
+const OWNER = { userId: 1, shopId: 1001, staff: 2 as const }
+const TAKER = { userId: 11, shopId: 1001, staff: 1 as const }
+const OTHER = { userId: 12, shopId: 1001, staff: 1 as const }
+const PARTNER = { userId: 2, shopId: 1002, staff: 2 as const }
 
 const inShop = (o: Partial<BetOrder>): Partial<BetOrder> => ({ shopId: 1001, ticketShopId: 1001, ticketType: 1, operateUserId: 11, winStatus: 0, ...o })
 /** Received by 1002, issued by 1001. */
@@ -18,7 +18,7 @@ const coopOut = (o: Partial<BetOrder>) => inShop({ ticketShopId: 1002, ticketTyp
 type Flag = 'cpcd' | 'cxppqp' | 'qp' | 'xgjjpj' | 'upload' | 'gap' | 'auth'
 const ALL: Flag[] = ['cpcd', 'cxppqp', 'qp', 'xgjjpj', 'upload', 'gap', 'auth']
 
-function shown(order: Partial<BetOrder>, user: typeof OWNER, pj = true): Flag[] {
+function shown(order: Partial<BetOrder>, user: { userId: number; shopId: number; staff: 1 | 2 }, pj = true): Flag[] {
   const f = detailFlags(order, user, pj)
   const on: Record<Flag, boolean> = {
     cpcd: f.isShowCpOrCdButton,

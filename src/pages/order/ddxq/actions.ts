@@ -2,6 +2,7 @@
 import type { BetOrder } from '@/types/order'
 import type { UserProfile } from '@/types/session'
 import type { UploadEntry } from '@/utils/upload'
+import { isOwner } from '@/utils/roles'
 
 type Order = Partial<BetOrder>
 type User = Partial<Pick<UserProfile, 'userId' | 'shopId' | 'staff'>>
@@ -40,11 +41,10 @@ export function detailFlags(order: Order, user: User, isAuthShowPj: boolean): De
   const status = num(order.ticketStatus)
   const unsettled = num(order.winStatus) === 0
   const isTaker = sameNumber(order.operateUserId, user.userId)
-  const isOwner = user.staff === 2
   const ownShop = sameNumber(order.shopId, user.shopId)
   const ticketType = num(order.ticketType)
   const isShowCpOrCdButton = status === 2 && isTaker
-  const isShowCxppOrQpButton = status === 3 && unsettled && (isTaker || isOwner)
+  const isShowCxppOrQpButton = status === 3 && unsettled && (isTaker || isOwner(user))
   const isShowXgjjOrPjButton =
     status === 3 &&
     num(order.calcAmount) > 0 &&
