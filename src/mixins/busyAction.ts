@@ -2,7 +2,7 @@
 // action of a group starts (its confirmation included) until its reply, every action of the same
 // group ignores taps and sends nothing; buttons read `button(name)` for their loading/disabled.
 import { computed, readonly, ref, type Ref } from 'vue'
-import { RequestRefused } from '@/service/http'
+import { isTransportFailure } from '@/service/http'
 import { showToast } from '@/platform/ui'
 
 /** Shown when a request got no reply at all (offline, lost); a refusal has told its own reason. */
@@ -15,7 +15,8 @@ export interface BusyGroup<N extends string = string> {
   isBusy(name?: N): boolean
   /**
    * Runs `body` unless the group is busy. Resolves with the body's value, or undefined when the
-   * tap was ignored or the body failed (a failure without a reply toasts `NETWORK_FAILURE`).
+   * tap was ignored or the body failed: a call without any reply toasts `NETWORK_FAILURE`, a
+   * refusal has been shown by the request layer.
    */
   run<T>(name: N, body: () => Promise<T> | T): Promise<T | undefined>
   /** The form variant: checks first (a throw or `false` frees the group at once), then runs. */
@@ -28,10 +29,6 @@ export interface BusyGroup<N extends string = string> {
   release(): void
   /** Bind on a button: `v-bind="actions.button('pay')"`. */
   button(name: N): { loading: boolean; disabled: boolean }
-}
-
-export function isTransportFailure(err: unknown): boolean {
-  return !(err instanceof RequestRefused)
 }
 
 export function useBusyAction<N extends string = string>(): BusyGroup<N> {

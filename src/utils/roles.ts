@@ -10,7 +10,7 @@ export const EMPLOYEE: AccountRole = 1
  * text such as "1" is no role (the sign-in then takes the owner's road, the payout rules don't).
  */
 export function toAccountRole(raw: unknown): AccountRole | undefined {
-  return raw === OWNER || raw === EMPLOYEE ? raw : undefined
+  return raw === OWNER || raw === EMPLOYEE ? (raw as AccountRole) : undefined
 }
 
 type WithRole = { staff?: unknown } | null | undefined

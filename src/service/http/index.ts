@@ -42,6 +42,13 @@ export class RequestRefused extends Error {
   }
 }
 
+/** True for a call that got no reply at all (offline, refused connection, time-out). */
+export function isTransportFailure(err: unknown): boolean {
+  if (!err || typeof err !== 'object') return false
+  const e = err as { isAxiosError?: boolean; response?: unknown }
+  return e.isAxiosError === true && !e.response
+}
+
 type Logout = () => Promise<void>
 let logout: Logout = async () => {}
 let client: AxiosInstance | undefined
