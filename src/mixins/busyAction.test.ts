@@ -66,4 +66,13 @@ describe('busy action', () => {
     vi.advanceTimersByTime(300)
     expect(go).toHaveBeenCalledTimes(1)
   })
+
+  it('a finished screen ignores every later tap without a spinner', async () => {
+    const g = useBusyAction()
+    const send = vi.fn(() => g.finish())
+    await g.run('register', send)
+    await g.run('register', send)
+    expect(send).toHaveBeenCalledTimes(1)
+    expect(g.button('register')).toEqual({ loading: false, disabled: false })
+  })
 })

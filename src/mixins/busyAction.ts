@@ -27,6 +27,8 @@ export interface BusyGroup<N extends string = string> {
   leaveAfter(ms: number, go: () => void): void
   /** Frees a held group. */
   release(): void
+  /** The screen's work is done: every later tap is ignored, without a spinner. */
+  finish(): void
   /** Bind on a button: `v-bind="actions.button('pay')"`. */
   button(name: N): { loading: boolean; disabled: boolean }
 }
@@ -34,9 +36,10 @@ export interface BusyGroup<N extends string = string> {
 export function useBusyAction<N extends string = string>(): BusyGroup<N> {
   const current = ref('') as Ref<N | ''>
   let held = false
+  let done = false
 
   async function run<T>(name: N, body: () => Promise<T> | T): Promise<T | undefined> {
-    if (current.value) return undefined
+    if (current.value || done) return undefined
     current.value = name
     held = false
     try {
@@ -50,7 +53,7 @@ export function useBusyAction<N extends string = string>(): BusyGroup<N> {
   }
 
   async function submit<T>(name: N, validate: () => unknown, body: () => Promise<T> | T): Promise<T | undefined> {
-    if (current.value) return undefined
+    if (current.value || done) return undefined
     current.value = name
     held = false
     try {
@@ -78,6 +81,11 @@ export function useBusyAction<N extends string = string>(): BusyGroup<N> {
       setTimeout(go, ms)
     },
     release() {
+      held = false
+      current.value = ''
+    },
+    finish() {
+      done = true
       held = false
       current.value = ''
     },

@@ -30,7 +30,7 @@ export async function contactPlatform(): Promise<void> {
   lastContact = now
   const store = useSessionStore()
   if (!store.system.platformCspId.length) await queryPlatformCsp()
-  const first = store.system.platformCspId[0] as { user_id?: string } | undefined
+  const first = store.system.platformCspId[0]
   if (!first?.user_id) return
   await navigateTo({ path: IM_CHAT_PATH, query: { user_id: first.user_id } })
 }
