@@ -5,7 +5,7 @@ import { settings } from '@/config'
 import { IM_CHAT_PATH } from '@/pages'
 import { readCollection } from '@/platform/cloud'
 import { imLogin } from '@/platform/im/client'
-import { navigateTo } from '@/platform/screens/stack'
+import { openPage } from '@/router'
 import { useSessionStore } from '@/store'
 
 export async function uniImLogin(mobile: string): Promise<string> {
@@ -32,7 +32,7 @@ export async function contactPlatform(): Promise<void> {
   if (!store.system.platformCspId.length) await queryPlatformCsp()
   const first = store.system.platformCspId[0]
   if (!first?.user_id) return
-  await navigateTo({ path: IM_CHAT_PATH, query: { user_id: first.user_id } })
+  await openPage(IM_CHAT_PATH, { user_id: first.user_id })
 }
 
 export function imLoginMixin() {

@@ -3,7 +3,7 @@
 import { createRouter, createWebHashHistory, type LocationQueryRaw, type RouteLocationNormalized, type RouteRecordRaw, type Router } from 'vue-router'
 import { defineComponent } from 'vue'
 import { ENTRY_PATH, HOME_PATH, findRoute, isTabPath, normalizePath, routeTable } from '@/pages'
-import { activeScreen, navigateTo, reLaunch, redirectTo, rewinding, switchTab } from '@/platform/screens/stack'
+import { activeScreen, navigateBack, navigateTo, reLaunch, redirectTo, rewinding, switchTab } from '@/platform/screens/stack'
 import { getStorageSync } from '@/platform/storage'
 import { StorageKeys } from '@/store/storageKeys'
 
@@ -76,6 +76,11 @@ export function replacePage(path: string, query?: Query): Promise<void> {
 
 export function replaceAllPages(path: string, query?: Query): Promise<void> {
   return reLaunch({ path, query: flat(query) })
+}
+
+/** One screen back (the stack's own rule for the only screen). */
+export function goBack(): Promise<void> {
+  return navigateBack()
 }
 
 /** The shown screen's route query, as texts. */
