@@ -176,9 +176,10 @@ function browserMoved(to: RouteLocationNormalized, fromApp: boolean): void {
   if (top && pos > top.position) {
     stack.push(place(e)!)
   } else if (top && pos === top.position) {
-    // An address typed over the shown screen's own entry: the new screen takes its place.
+    // An address typed over the shown screen's own entry: the new screen takes its place, the
+    // screens beneath stay (a tab screen stays alive, as on a tab switch).
     stack.pop()
-    if (top !== e && !(top.isTab && e.isTab)) unload(top)
+    if (top !== e && !top.isTab) unload(top)
     stack.push(place(e)!)
   } else {
     // Behind the bottom of the stack: the screen found there becomes the only one.
