@@ -189,3 +189,13 @@ test('the employee who may not take orders sees no "接单", and the back end re
   expect(forced).toMatchObject({ code: 500, msg: '您没有接单权限' })
   expect((await seededOrders(page)).find((o) => o.orderId === orderId)?.ticketStatus).toBe(1)
 })
+
+test("the orders list's back-to-top button stays with its screen", async ({ page }) => {
+  await signedIn(page)
+  const backTop = page.locator('.van-back-top--active')
+  await home(page).evaluate((el) => el.scrollTo({ top: 1500 }))
+  await expect(backTop).toBeVisible()
+  await home(page).locator('.jddt-list__cell').nth(12).click()
+  await expect(screen(page, 'pages/order/jd/index')).toBeVisible()
+  await expect(backTop).toBeHidden()
+})
