@@ -29,11 +29,11 @@ import { clearStorageSync, setStorageSync } from '@/platform/storage'
 
 let wrapper: VueWrapper | undefined
 
+/** Runs what a navigation queued (promise callbacks, renders, screen loads) until it has played out. */
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await flushPromises()
     await nextTick()
-    await new Promise((r) => setTimeout(r, 5))
   }
 }
 
@@ -85,6 +85,8 @@ describe('screen stack', () => {
     await settle()
     log.length = 0
     history.back()
+    // The browser's history event comes in its own time; the stack shrinking is the sign it came.
+    await vi.waitFor(() => expect(stack).toHaveLength(1))
     await settle()
     expect(log).toEqual(['login/staff/index:hide', 'login/staff/index:unload', 'login/index:show'])
     expect(paths()).toEqual(['login/index'])
