@@ -1,7 +1,7 @@
 // Prize lists and payouts.
-import type { DemoOrder, DemoState } from '../data'
+import type { DemoOrder, DemoState, PrizeScope } from '../model'
 import { fail, ok, text, type Route } from '../http'
-import { prizeScopeOf, type PrizeScope } from '../prizes'
+import { prizeScopeOf } from '../prizes'
 
 const ROW_FIELDS = ['orderId', 'lotteryName', 'lotteryIcon', 'playName', 'orderType', 'ticketTime', 'calcAmount', 'returnAmount'] as const
 
@@ -28,7 +28,7 @@ export const prizeRoutes: Route[] = [
     path: '/prod-api/order/order/betRecord/returnOrder',
     auth: true,
     handler: ({ input, state, user }) => {
-      const shopId = Number(text(input.shopId) || user!.shopId)
+      const shopId = Number(text(input.shopId) || user.shopId)
       const scope = Number(input.ticketType) as PrizeScope
       const paid = Number(input.winStatus) === 2
       const operator = text(input.operateUserId)
@@ -49,7 +49,7 @@ export const prizeRoutes: Route[] = [
     auth: true,
     handler: ({ query, state, user }) => {
       state.counters.rebateSingle = (state.counters.rebateSingle ?? 0) + 1
-      const reason = pay(state, user!.shopId, Number(query.orderId))
+      const reason = pay(state, user.shopId, Number(query.orderId))
       return reason ? fail(reason) : ok(null)
     },
   },
@@ -66,7 +66,7 @@ export const prizeRoutes: Route[] = [
       const errors: string[] = []
       for (const id of ids) {
         const amount = Number(state.orders.find((o) => o.orderId === id)?.calcAmount ?? 0)
-        const reason = pay(state, user!.shopId, id)
+        const reason = pay(state, user.shopId, id)
         if (reason) errors.push(`${id}：${reason}`)
         else {
           successCount++

@@ -22,6 +22,18 @@ export async function ownerSignIn(page: Page, who = OWNER, remember = false): Pr
   await login.getByRole('button', { name: '登录' }).click()
 }
 
+let marks = 0
+
+/**
+ * Resolves once every request the page started before this call has been reported to the test:
+ * the page sends a marker request now, and requests are reported in the order they go out. A test
+ * that counts requests waits for this instead of waiting a while.
+ */
+export async function requestsSoFar(page: Page): Promise<void> {
+  const mark = `/?requests-so-far=${++marks}`
+  await Promise.all([page.waitForRequest((r) => r.url().endsWith(mark)), page.evaluate((m) => fetch(m).then((r) => r.text()), mark)])
+}
+
 /** The five-tab bar of the screen in front. */
 export function tabBar(page: Page) {
   return page.locator('.ko-screen:not(.ko-screen--hidden)').getByRole('tablist', { name: '底部导航' }).getByRole('tab')

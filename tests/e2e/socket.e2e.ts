@@ -39,8 +39,9 @@ function stop(child: ChildProcess): Promise<void> {
 }
 
 test('the socket reconnects after the back end is killed and started again, without a reload', async ({ page }) => {
-  // Away from the port the suite's own demo back end uses (E2E_PORT, 4318 by default).
-  const port = 4450 + Math.floor(Math.random() * 100)
+  // Away from the port the suite's own demo back end uses (E2E_PORT, 4318 by default); runs side by
+  // side name their own with E2E_RESTART_PORT.
+  const port = Number(process.env.E2E_RESTART_PORT) || 4450 + Math.floor(Math.random() * 100)
   let server = await startServer(port)
   try {
     const base = `http://127.0.0.1:${port}`
