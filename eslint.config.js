@@ -24,7 +24,7 @@ const screensFolder = {
   message: 'The runtime imports no screen or component.',
 }
 const routeTable = {
-  regex: '^(@|\\.\\.?(/\\.\\.)*)/pages$',
+  regex: '^(@|\\.\\.?(/\\.\\.)*)/routeTable$',
   message: 'The runtime gets the route table handed over by installStack(router, table).',
 }
 

@@ -5,7 +5,7 @@ import { onHide, onLoad, onShow, onUnload, useScreen } from './lifecycle'
 import AppShell from './AppShell.vue'
 import { installStack, navigateBack, navigateTo, reLaunch, redirectTo, stack, switchTab } from './stack'
 import { createAppRouter } from '@/router'
-import { screenTable } from '@/pages'
+import { screenTable } from '@/routeTable'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
 
 const log: string[] = []
