@@ -49,3 +49,25 @@ export async function closeNotices(page: Page): Promise<void> {
   await app.getByRole('button', { name: '确定' }).click()
   await expect(app).toBeHidden()
 }
+
+/**
+ * The accessibility check (axe-core, WCAG 2.1 A/AA) of the screen in front, in its main state.
+ * Any serious or critical violation fails the test; the rest is printed.
+ */
+export async function expectAccessible(page: Page, label = ''): Promise<void> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright')
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    // Screens kept below the one in front are hidden; only what the user sees counts.
+    .exclude('.ko-screen--hidden')
+    .analyze()
+  const describe = (v: (typeof violations)[number]) =>
+    `${v.impact} ${v.id}: ${v.help}\n${v.nodes
+      .slice(0, 5)
+      .map((n) => `    ${n.target.join(' ')} ${n.failureSummary?.split('\n').slice(1).join('; ') ?? ''}`)
+      .join('\n')}`
+  const blocking = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
+  const minor = violations.filter((v) => !blocking.includes(v))
+  if (minor.length) console.log(`accessibility notes${label ? ` (${label})` : ''}:\n${minor.map(describe).join('\n')}`)
+  expect(blocking.map(describe), `accessibility${label ? ` of ${label}` : ''}`).toEqual([])
+}
