@@ -1,6 +1,6 @@
 // The employee's permission switches, enforced as the real back end does: the owner is never
 // restricted, an employee only where the switch is on (and, for taking, the lottery allowed).
-import type { Account, DemoOrder, DemoState, StaffRecord } from './data'
+import type { Account, DemoOrder, DemoState, StaffRecord } from './model'
 
 type StaffSwitch = 'orderSwitch' | 'sendPrizesSwitch' | 'plusDeductionSwitch' | 'orderBalanceSwitch' | 'payAccountSwitch' | 'mobileSwitch'
 

@@ -1,8 +1,8 @@
 // The shop's work on an order: take, issue, cancel, ticket taken, new photos, odds and prize edits.
 // Each change is pushed to the order sockets of the shops involved; every request is counted per
 // action and order, so browser tests can tell that one tap sent one request.
-import type { Account, DemoOrder, DemoState } from '../data'
-import { fail, ok, sameId, text, type Ctx, type Route } from '../http'
+import type { Account, DemoOrder, DemoState } from '../model'
+import { fail, ok, sameId, text, type AuthedCtx, type Ctx, type Route } from '../http'
 import { stamp } from '../orders'
 import { allows, mayTakeOrder } from '../permissions'
 
@@ -43,9 +43,9 @@ function positive(value: unknown): number | undefined {
   return /^\d+(\.\d+)?$/.test(t) && n > 0 ? n : undefined
 }
 
-function ticketAction(ctx: Ctx) {
+function ticketAction(ctx: AuthedCtx) {
   const { input, state } = ctx
-  const user = ctx.user!
+  const { user } = ctx
   const type = Number(input.type)
   count(state, `ticket:${text(input.type)}:${text(input.orderId)}`)
   const order = findOrder(state, user, input.orderId)
@@ -107,9 +107,9 @@ function optionsOf(order: DemoOrder): Option[] {
   return items.flatMap((m) => Object.values(m.itemsMap ?? {}).flat())
 }
 
-function oddsUpdate(ctx: Ctx) {
+function oddsUpdate(ctx: AuthedCtx) {
   const { input, state } = ctx
-  const user = ctx.user!
+  const { user } = ctx
   count(state, `odds:${text(input.orderId)}`)
   const order = findOrder(state, user, input.orderId)
   if (!order) return fail('订单不存在')
@@ -130,9 +130,9 @@ function oddsUpdate(ctx: Ctx) {
   return ok(null)
 }
 
-function bonusUpdate(ctx: Ctx) {
+function bonusUpdate(ctx: AuthedCtx) {
   const { input, state } = ctx
-  const user = ctx.user!
+  const { user } = ctx
   count(state, `bonus:${text(input.orderId)}`)
   const order = findOrder(state, user, input.orderId)
   if (!order) return fail('订单不存在')

@@ -1,5 +1,5 @@
 // Registration from an invitation, the SMS codes and password recovery.
-import type { Account } from '../data'
+import type { Account } from '../model'
 import { fail, ok, sameId, text, type Route } from '../http'
 import { verifyToken } from '../tokens'
 

@@ -2,7 +2,7 @@
 import { loginShop } from '@/api/auth'
 import { fetchShopReviewSchedule } from '@/api/common'
 import { currentRouteQuery, hasSession, openPage, openTabPage, replacePage, safeFromPath } from '@/router'
-import { isTabPath } from '@/pages'
+import { isTabPath } from '@/routeTable'
 import { setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { useSessionStore } from '@/store'

@@ -54,7 +54,7 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
     showCancelButton: showCancel,
     confirmButtonText: opts.confirmText ?? '确定',
     cancelButtonText: opts.cancelText ?? '取消',
-    confirmButtonColor: '#3071EA',
+    confirmButtonColor: 'var(--ko-color-primary)',
     className: 'ko-modal',
   }).then(
     () => ({ confirm: true, cancel: false }),

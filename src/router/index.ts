@@ -2,7 +2,7 @@
 // operations screens navigate with.
 import { createRouter, createWebHashHistory, type LocationQueryRaw, type RouteLocationNormalized, type RouteRecordRaw, type Router } from 'vue-router'
 import { defineComponent } from 'vue'
-import { ENTRY_PATH, HOME_PATH, findRoute, isTabPath, normalizePath, routeTable } from '@/pages'
+import { ENTRY_PATH, HOME_PATH, findRoute, isTabPath, normalizePath, routeTable } from '@/routeTable'
 import { activeScreen, navigateBack, navigateTo, reLaunch, redirectTo, rewinding, setOnlyScreenBack, switchTab } from '@/platform/screens/stack'
 import { getStorageSync } from '@/platform/storage'
 import { StorageKeys } from '@/store/storageKeys'

@@ -1,5 +1,5 @@
 // $ko: the global helper object, reachable from screen code and templates.
-import { ENTRY_PATH } from '@/pages'
+import { ENTRY_PATH } from '@/routeTable'
 import { replaceAllPages, hasSession, openPage } from '@/router'
 import { closeOtherScreens } from '@/platform/screens/stack'
 import { createInnerAudioContext, type AudioPlayer } from '@/platform/audio'

@@ -1,46 +1,43 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-
-const log: string[] = []
-
-vi.mock('@/pages', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/pages')>()
-  // Every screen is one probe that records its lifecycle under its path.
-  const Probe = defineComponent({
-    setup() {
-      const screen = useScreen()!
-      const name = screen.path.replace(/^pages\//, '')
-      onLoad((q) => log.push(`${name}:load${Object.keys(q).length ? ' ' + JSON.stringify(q) : ''}`))
-      onShow(() => log.push(`${name}:show`))
-      onHide(() => log.push(`${name}:hide`))
-      onUnload(() => log.push(`${name}:unload`))
-      return () => h('div', { class: 'probe' }, name)
-    },
-  })
-  return { ...real, loadScreen: () => () => Promise.resolve({ default: Probe }) }
-})
-
 import { onHide, onLoad, onShow, onUnload, useScreen } from './lifecycle'
 import AppShell from './AppShell.vue'
 import { closeOtherScreens, installStack, navigateBack, navigateTo, reLaunch, redirectTo, stack, switchTab } from './stack'
 import { createAppRouter } from '@/router'
+import { screenTable } from '@/routeTable'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
+
+const log: string[] = []
+
+// Every screen of the app's table is one probe that records its lifecycle under its path.
+const Probe = defineComponent({
+  setup() {
+    const screen = useScreen()!
+    const name = screen.path.replace(/^pages\//, '')
+    onLoad((q) => log.push(`${name}:load${Object.keys(q).length ? ' ' + JSON.stringify(q) : ''}`))
+    onShow(() => log.push(`${name}:show`))
+    onHide(() => log.push(`${name}:hide`))
+    onUnload(() => log.push(`${name}:unload`))
+    return () => h('div', { class: 'probe' }, name)
+  },
+})
+const probes = { ...screenTable, loadScreen: () => () => Promise.resolve({ default: Probe }) }
 
 let wrapper: VueWrapper | undefined
 
+/** Runs what a navigation queued (promise callbacks, renders, screen loads) until it has played out. */
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await flushPromises()
     await nextTick()
-    await new Promise((r) => setTimeout(r, 5))
   }
 }
 
 async function start(hash: string): Promise<void> {
   history.replaceState(null, '', '/' + hash)
   const router = createAppRouter()
-  const ready = installStack(router)
+  const ready = installStack(router, probes)
   wrapper = mount(AppShell, { global: { plugins: [router], stubs: { 'van-pull-refresh': { template: '<div><slot /></div>' } } } })
   await ready
   await settle()
@@ -85,6 +82,8 @@ describe('screen stack', () => {
     await settle()
     log.length = 0
     history.back()
+    // The browser's history event comes in its own time; the stack shrinking is the sign it came.
+    await vi.waitFor(() => expect(stack).toHaveLength(1))
     await settle()
     expect(log).toEqual(['login/staff/index:hide', 'login/staff/index:unload', 'login/index:show'])
     expect(paths()).toEqual(['login/index'])

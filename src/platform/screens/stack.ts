@@ -3,8 +3,8 @@
 // across tab switches. Browser back pops, exactly like the in-app back control.
 import { computed, shallowReactive, shallowRef } from 'vue'
 import type { LocationQueryRaw, RouteLocationNormalized, Router } from 'vue-router'
-import { APP_NAME, findRoute, normalizePath } from '@/pages'
 import { ScreenEntry, type ScreenQuery } from './entry'
+import { normalizePath, type RouteEntry, type ScreenTable } from './routes'
 
 type Kind = 'push' | 'replace' | 'relaunch' | 'tab' | 'back' | 'rewind' | 'restore'
 
@@ -23,6 +23,17 @@ export const liveScreens = computed(() => {
 export const activeScreen = shallowRef<ScreenEntry | undefined>()
 
 let router: Router | undefined
+let screens: ScreenTable | undefined
+
+/** The route table the app handed over at install. */
+export function installedScreens(): ScreenTable {
+  if (!screens) throw new Error('the screen stack is not installed')
+  return screens
+}
+
+function findRoute(path: string): RouteEntry | undefined {
+  return installedScreens().findRoute(path)
+}
 let pending: { kind: Kind; done: () => void } | undefined
 let queue: Promise<unknown> = Promise.resolve()
 /** Set while the history is wound back; the route guard lets these navigations through. */
@@ -78,7 +89,7 @@ function activate(): void {
   for (const e of liveScreens.value) e.visible.value = e === top
   activeScreen.value = top
   if (top) {
-    document.title = top.route.title || APP_NAME
+    document.title = top.route.title || installedScreens().appName
     if (top.mounted && !top.shown) {
       top.shown = true
       top.emit('show')
@@ -326,9 +337,10 @@ export function stopPullDownRefresh(): void {
   if (top) top.refreshing.value = false
 }
 
-/** Connects the stack to the router and takes the first screen from the address. */
-export async function installStack(r: Router): Promise<void> {
+/** Connects the stack to the router and the app's route table, and takes the first screen from the address. */
+export async function installStack(r: Router, table: ScreenTable): Promise<void> {
   router = r
+  screens = table
   stack.splice(0)
   tabCache.clear()
   activeScreen.value = undefined

@@ -62,9 +62,9 @@ describe('socket client against a real server', () => {
     const received: string[] = []
     server.on('message', (d) => received.push(String(d)))
     server.send('{"orderId":1}')
-    await new Promise((r) => setTimeout(r, 150))
+    // Two heartbeats at 40 ms come well within the wait's second.
+    await vi.waitFor(() => expect(received.filter((m) => m === 'ping').length).toBeGreaterThanOrEqual(2))
     expect(received[0]).toBe('queued-before-open')
-    expect(received.filter((m) => m === 'ping').length).toBeGreaterThanOrEqual(2)
     expect(got).toEqual(['{"orderId":1}'])
   })
 

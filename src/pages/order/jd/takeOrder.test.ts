@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { SCREEN_KEY, ScreenEntry } from '@/platform/screens/entry'
-import { findRoute } from '@/pages'
+import { findRoute } from '@/routeTable'
 import { takeOrderCells } from './takeOrder'
 
 const api = vi.hoisted(() => ({ fetchReceiveOrderDetail: vi.fn(), updateOrderTicket: vi.fn() }))
