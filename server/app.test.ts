@@ -164,7 +164,7 @@ describe('employee permissions', () => {
     ['an employee who may take orders', '13900000001', 1001, '竞彩足球', 1],
     ['an employee who may not take orders', '13900000002', 1001, '竞彩足球', 2],
   ])('%s: receivePermission and the take agree', async (_who, mobile, shopId, lotteryName, permission) => {
-    const token = await tokenOf(mobile, shopId)
+    const token = await signIn(mobile, { shopId })
     const orderId = await place(lotteryName)
     expect((await detail(token, orderId)).data.receivePermission).toBe(permission)
     const taken = await take(token, orderId)
@@ -174,7 +174,7 @@ describe('employee permissions', () => {
 
   it('a lottery switched off for an employee cannot be taken by that employee', async () => {
     await call('/__demo/staff-switch', { method: 'POST', body: { userId: 12, orderSwitch: 1 } })
-    const token = await tokenOf('13900000002', 1001)
+    const token = await signIn('13900000002', { shopId: 1001 })
     const football = await place('竞彩足球')
     const superLotto = await place('大乐透')
     expect((await detail(token, superLotto)).data.receivePermission).toBe(2)
@@ -184,7 +184,7 @@ describe('employee permissions', () => {
 
   it('an employee without the payout switch is refused single and batch payouts', async () => {
     await call('/__demo/staff-switch', { method: 'POST', body: { userId: 11, sendPrizesSwitch: 2 } })
-    const token = await tokenOf('13900000001', 1001)
+    const token = await signIn('13900000001', { shopId: 1001 })
     const single = await call('/prod-api/order/order/betRecord/rebateOrder?orderId=1', { token })
     const batch = await call('/prod-api/order/order/betRecord/rebateOrder', { method: 'POST', token, body: { orderIds: [1] } })
     expect([single.msg, batch.msg]).toEqual(['您没有派奖权限', '您没有派奖权限'])
