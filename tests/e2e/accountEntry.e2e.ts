@@ -30,7 +30,7 @@ async function openForm(page: Page, link = INVITE_LINK): Promise<void> {
   await expect(notice).toBeVisible()
   await notice.getByRole('button', { name: '我知道了' }).click()
   await expect(notice).toBeHidden()
-  await screen(page, REGISTER).getByRole('button', { name: '开始注册' }).click()
+  await screen(page, REGISTER).getByRole('button', { name: '立即注册' }).click()
   await expect(screen(page, REGISTER).getByPlaceholder('请输入您的手机号')).toBeVisible()
 }
 
@@ -142,7 +142,7 @@ test.describe('registration in WeChat', () => {
     await page.goto(INVITE_LINK)
     await expect(screen(page, REGISTER).getByText('选择「在浏览器打开」后完成注册')).toBeVisible()
     await expect(page.locator('.van-dialog').filter({ hasText: '温馨提示' })).toBeHidden()
-    await expect(screen(page, REGISTER).getByRole('button', { name: '开始注册' })).toHaveCount(0)
+    await expect(screen(page, REGISTER).getByRole('button', { name: '立即注册' })).toHaveCount(0)
   })
 })
 

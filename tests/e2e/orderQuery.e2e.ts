@@ -127,7 +127,7 @@ test('a chase record and one of its issues open from the chase tab', async ({ pa
   await expect(details.locator('.chase-summary__value')).toHaveText(['40.00元', '已出票', '—'])
   await expect(details.locator('.chase__tip')).toHaveText('第7期/共10期')
   await expect(details.locator('.chase-terms__state')).toHaveText(['查看>', '查看>', '查看>', '已取消', '查看>', '查看>', '查看>', '等待中', '等待中', '等待中'])
-  await expect(details.locator('.chase-terms__state').nth(2)).toHaveCSS('color', 'rgb(49, 147, 253)')
+  await expect(details.locator('.chase-terms__state').nth(2)).toHaveCSS('color', 'rgb(0, 114, 218)')
   await page.screenshot({ path: test.info().outputPath('details.png') })
   await details.locator('.chase-terms').screenshot({ path: test.info().outputPath('details-terms.png') })
 
