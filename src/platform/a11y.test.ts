@@ -8,6 +8,8 @@ function page(html: string): HTMLElement {
   return root
 }
 
+const MONTH = '<div class="van-calendar__month"><div class="van-calendar__month-title">2024年5月</div><div class="van-calendar__days" role="grid"></div></div>'
+
 afterEach(() => {
   document.body.innerHTML = ''
 })
@@ -17,8 +19,8 @@ describe('repairWidgetMarkup', () => {
     ['an overlay that closes on a tap', '<div class="van-overlay" role="button" tabindex="0"></div>', '.van-overlay', 'aria-label', '关闭'],
     ['a popup close icon', '<i class="van-icon van-popup__close-icon" role="button" tabindex="0"></i>', 'i', 'aria-label', '关闭'],
     ['a picker column', '<ul class="van-picker-column__wrapper"><li role="button">金额排序</li></ul>', 'ul', 'role', 'none'],
-    ['a calendar month', '<div class="van-calendar__month"><div class="van-calendar__month-title">2024年5月</div><div class="van-calendar__days" role="grid"></div></div>', '.van-calendar__days', 'role', 'group'],
-    ['a calendar month, named', '<div class="van-calendar__month"><div class="van-calendar__month-title">2024年5月</div><div class="van-calendar__days" role="grid"></div></div>', '.van-calendar__days', 'aria-label', '2024年5月'],
+    ['a calendar month', MONTH, '.van-calendar__days', 'role', 'group'],
+    ['a calendar month, named', MONTH, '.van-calendar__days', 'aria-label', '2024年5月'],
     ['a calendar day', '<div class="van-calendar__day" role="gridcell" tabindex="-1">5</div>', '.van-calendar__day', 'role', 'button'],
     ['a day out of range', '<div class="van-calendar__day van-calendar__day--disabled" role="gridcell">5</div>', '.van-calendar__day', 'aria-disabled', 'true'],
     ['a tab whose panel is never drawn', '<div class="van-tab" role="tab" aria-controls="van-tab-9"></div>', '.van-tab', 'aria-controls', null],
