@@ -43,4 +43,24 @@ describe('showModal', () => {
     dialogs[1].confirm()
     await expect(second).resolves.toEqual({ confirm: true, cancel: false })
   })
+
+  it('the same notice asked for again while it waits or shows is shown once, for both callers', async () => {
+    dialogs.length = 0
+    const a = showModal({ title: '网络错误', content: '请打开网络服务', showCancel: false })
+    const b = showModal({ title: '网络错误', content: '请打开网络服务', showCancel: false })
+    const other = showModal({ title: '服务器繁忙,请稍候重试', showCancel: false })
+    await settle()
+    dialogs[0].confirm()
+    await expect(Promise.all([a, b])).resolves.toEqual([{ confirm: true, cancel: false }, { confirm: true, cancel: false }])
+    await settle()
+    expect(dialogs).toHaveLength(2)
+    dialogs[1].confirm()
+    await other
+    // Once answered, the same notice shows again when asked for again.
+    const again = showModal({ title: '网络错误', content: '请打开网络服务', showCancel: false })
+    await settle()
+    expect(dialogs).toHaveLength(3)
+    dialogs[2].confirm()
+    await again
+  })
 })

@@ -48,13 +48,22 @@ export interface ModalResult {
 
 /**
  * The dialog is one shared instance, and opening it again drops the open one's answer. So a modal
- * waits for the one before it to close, and each call gets its own answer.
+ * waits for the one before it to close, and each call gets its own answer. A notice (no cancel
+ * button) already waiting or open with the same text is not queued again: the callers share it.
  */
 let modalQueue: Promise<unknown> = Promise.resolve()
+const waitingNotices = new Map<string, Promise<ModalResult>>()
 
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const notice = opts.showCancel === false ? JSON.stringify([opts.title ?? '', opts.content ?? '', opts.confirmText ?? '']) : undefined
+  const same = notice === undefined ? undefined : waitingNotices.get(notice)
+  if (same) return same
   const next = modalQueue.then(() => openModal(opts))
   modalQueue = next
+  if (notice !== undefined) {
+    waitingNotices.set(notice, next)
+    void next.then(() => waitingNotices.delete(notice))
+  }
   return next
 }
 
