@@ -87,3 +87,21 @@ test('a prize paid from the order detail is gone from the prize screen on return
   await expect(award(page).locator(`[data-order-id="${id}"]`)).toHaveCount(0)
   expect((await payouts(page)).payouts[id!]).toBe(1)
 })
+
+test('a cooperation order the partner issued shows its receiving shop no ticket or prize actions', async ({ page }) => {
+  await resetDemo(page)
+  await page.goto('/')
+  await ownerSignIn(page)
+  await closeNotices(page)
+  await openPrizes(page)
+  await award(page).getByRole('tab', { name: '合作派奖(派单)' }).click()
+  const row = award(page).locator('.prize-card').first()
+  await expect(row).toContainText('等待派奖')
+  const lotteryName = (await row.locator('.prize-card__title b').textContent())!
+  await row.locator('.prize-card__cell').click()
+  await expect(detail(page).locator('.ko-navbar__title')).toHaveText(`订单详情-${lotteryName}`)
+  await expect(detail(page).locator('.ddxq-header')).toContainText('待派奖')
+  // The button names carry their icon's glyph before the text.
+  await expect(detail(page).locator('.ddxq__row')).toHaveCount(0)
+  for (const name of ['取票', '重新拍票', '修改奖金', '派奖']) await expect(detail(page).getByRole('button', { name: new RegExp(`${name}$`) })).toHaveCount(0)
+})
