@@ -5,7 +5,7 @@ import { createAppRouter, hasSession } from './router'
 import { installStack } from './platform/screens/stack'
 import { setupHttp } from './service/http'
 import { $ko } from './utils/ko'
-import { ENTRY_PATH, HOME_PATH, normalizePath } from './pages'
+import { ENTRY_PATH, HOME_PATH, normalizePath, screenTable } from './routeTable'
 import { useSessionStore } from './store'
 import { getStorageSync } from './platform/storage'
 import { StorageKeys } from './store/storageKeys'
@@ -29,7 +29,7 @@ if (resumed) {
 }
 
 const router = createAppRouter()
-const ready = installStack(router)
+const ready = installStack(router, screenTable)
 app.use(router)
 app.mount('#app')
 

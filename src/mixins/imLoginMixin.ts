@@ -2,7 +2,7 @@
 import { computed } from 'vue'
 import { fetchImToken } from '@/api/auth'
 import { settings } from '@/config'
-import { IM_CHAT_PATH } from '@/pages'
+import { IM_CHAT_PATH } from '@/routeTable'
 import { readCollection } from '@/platform/cloud'
 import { imLogin } from '@/platform/im/client'
 import { openPage } from '@/router'

@@ -1,8 +1,8 @@
 // The sign-in sequence with the shop review gate, the entry after it, and sign-out.
 import { loginShop } from '@/api/auth'
 import { fetchShopReviewSchedule } from '@/api/common'
-import { currentRouteQuery, openPage, openTabPage, replacePage, safeFromPath } from '@/router'
-import { isTabPath } from '@/pages'
+import { currentRouteQuery, hasSession, openPage, openTabPage, replacePage, safeFromPath } from '@/router'
+import { isTabPath } from '@/routeTable'
 import { setStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import { useSessionStore } from '@/store'
@@ -10,7 +10,7 @@ import { StorageKeys } from '@/store/storageKeys'
 import { $ko } from '@/utils/ko'
 import { signsInAsOwner } from '@/utils/roles'
 import type { ShopReviewState } from '@/types/session'
-import { getUserInfo } from './currentUserMixin'
+import { getUserInfo, readStoredUser } from './currentUserMixin'
 import { uniImLogin } from './imLoginMixin'
 import { orderSocketMixin } from './orderSocketMixin'
 
@@ -25,6 +25,20 @@ type Params = () => Record<string, unknown>
 
 /** A review state outside the table. */
 export const SHOP_STATE_UNKNOWN = '店铺状态异常，请联系客服'
+
+const sameId = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
+
+/**
+ * Another user signing in over a session that was never signed out: that session ends first,
+ * as a sign-out would end it (store, socket with its address, screens and their lists), so
+ * nothing of the first user's carries over. Only the remembered sign-in form stays.
+ */
+async function endOtherSession(userId: unknown, shopId: unknown): Promise<void> {
+  if (!hasSession()) return
+  const before = readStoredUser()
+  if (sameId(before.userId, userId) && sameId(before.shopId, shopId)) return
+  await $ko.logoutSystem({ keepScreen: true })
+}
 
 /** The entry after a passed gate: messaging sign-in, socket start, then the first working screen. */
 export async function loginSuccess(result: { access_token: string; userId: unknown; shopId: unknown }, mobile: string): Promise<string> {
@@ -48,6 +62,7 @@ export async function loginRequest(params: Record<string, unknown>): Promise<str
     const result = await loginShop(params, { isAuthorization: false, isShowLoading: true })
     const { access_token } = result
     const { userId, shopId, staff } = result.userInfo ?? ({} as Record<string, unknown>)
+    await endOtherSession(userId, shopId)
     setStorageSync(StorageKeys.accessToken, access_token)
     await getUserInfo(userId, shopId)
     if (signsInAsOwner({ staff })) {

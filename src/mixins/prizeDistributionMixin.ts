@@ -7,6 +7,7 @@ import { onLoad } from '@/platform/screens/lifecycle'
 import { showModal, showToast } from '@/platform/ui'
 import type { PrizeBatchResult } from '@/types/order'
 import type { PlainRecord, StaffDetail, UserProfile } from '@/types/session'
+import { formatMoney } from '@/utils/money'
 import { isOwner, mayPayPrizes } from '@/utils/roles'
 import { useBusyAction, type BusyGroup } from './busyAction'
 
@@ -128,7 +129,7 @@ export function prizeDistributionMixin(opts: { userInfo: Ref<UserProfile>; query
   function commitPjAction(order: { orderId: number | string; calcAmount?: unknown }, options: PayoutOptions = {}): Promise<PayoutOutcome> {
     return payout(
       PAYOUT,
-      `派奖${order.calcAmount ?? ''}元？`,
+      `派奖${formatMoney(order.calcAmount, { suffix: '元' })}？`,
       async () => {
         const sent = await sendPayout(() => distributeOrderPrize({ ...opts.queryParams(), orderId: order.orderId }))
         if ('refused' in sent) return refused(sent.refused, true)

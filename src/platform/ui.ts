@@ -85,7 +85,7 @@ function openModal(opts: ModalOptions): Promise<ModalResult> {
       showCancelButton: showCancel,
       confirmButtonText: opts.confirmText ?? '确定',
       cancelButtonText: opts.cancelText ?? '取消',
-      confirmButtonColor: '#3071EA',
+      confirmButtonColor: 'var(--ko-color-primary)',
       className: 'ko-modal',
       // Closed without a button (the browser went back): that is no confirmation.
       onClosed: () => answer(CANCELLED),

@@ -48,6 +48,8 @@ test.beforeEach(async ({ page }) => {
 
 test.describe('registration from an invitation', () => {
   test('ends any earlier session, checks the form and registers a new owner who then onboards', async ({ page }) => {
+    // Time flows as usual; the test moves it on past the wait after the registration.
+    await page.clock.install()
     // An earlier session in this browser, with a remembered form.
     await page.goto('/')
     await ownerSignIn(page, OWNER, true)
@@ -83,8 +85,8 @@ test.describe('registration from an invitation', () => {
     await fillForm(page, { password1: 'abc123' })
     await form.getByRole('button', { name: '开启我的彩店' }).click()
     await expect(toast(page, '注册成功')).toBeVisible()
-    // On a phone's browser the form stays; a second tap sends nothing.
-    await page.waitForTimeout(1200)
+    // On a phone's browser the form stays once the wait after it is over; a second tap sends nothing.
+    await page.clock.runFor(1200)
     await form.getByRole('button', { name: '开启我的彩店' }).click()
     await expect(form.getByPlaceholder('请输入您的手机号')).toHaveValue(NEW_MOBILE)
     expect(registrations).toBe(1)

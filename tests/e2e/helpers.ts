@@ -22,6 +22,18 @@ export async function ownerSignIn(page: Page, who = OWNER, remember = false): Pr
   await login.getByRole('button', { name: '登录' }).click()
 }
 
+let marks = 0
+
+/**
+ * Resolves once every request the page started before this call has been reported to the test:
+ * the page sends a marker request now, and requests are reported in the order they go out. A test
+ * that counts requests waits for this instead of waiting a while.
+ */
+export async function requestsSoFar(page: Page): Promise<void> {
+  const mark = `/?requests-so-far=${++marks}`
+  await Promise.all([page.waitForRequest((r) => r.url().endsWith(mark)), page.evaluate((m) => fetch(m).then((r) => r.text()), mark)])
+}
+
 /** The five-tab bar of the screen in front. */
 export function tabBar(page: Page) {
   return page.locator('.ko-screen:not(.ko-screen--hidden)').getByRole('tablist', { name: '底部导航' }).getByRole('tab')
@@ -36,6 +48,28 @@ export async function closeNotices(page: Page): Promise<void> {
   await expect(app).toBeVisible()
   await app.getByRole('button', { name: '确定' }).click()
   await expect(app).toBeHidden()
+}
+
+/**
+ * The accessibility check (axe-core, WCAG 2.1 A/AA) of the screen in front, in its main state.
+ * Any serious or critical violation fails the test; the rest is printed.
+ */
+export async function expectAccessible(page: Page, label = ''): Promise<void> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright')
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    // Screens kept below the one in front are hidden; only what the user sees counts.
+    .exclude('.ko-screen--hidden')
+    .analyze()
+  const describe = (v: (typeof violations)[number]) =>
+    `${v.impact} ${v.id}: ${v.help}\n${v.nodes
+      .slice(0, 5)
+      .map((n) => `    ${n.target.join(' ')} ${n.failureSummary?.split('\n').slice(1).join('; ') ?? ''}`)
+      .join('\n')}`
+  const blocking = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
+  const minor = violations.filter((v) => !blocking.includes(v))
+  if (minor.length) console.log(`accessibility notes${label ? ` (${label})` : ''}:\n${minor.map(describe).join('\n')}`)
+  expect(blocking.map(describe), `accessibility${label ? ` of ${label}` : ''}`).toEqual([])
 }
 
 /**
@@ -57,6 +91,18 @@ export async function confirmEach(page: Page, dialog: Locator, after: Locator): 
   const second = dialog.and(page.locator('.van-dialog:not([class*="-leave-"])'))
   if (await second.isVisible()) await second.getByRole('button', { name: '确定' }).click()
 }
+
+/** Counts the page's requests that match from now on; read it after `requestsSoFar`. */
+export function countRequests(page: Page, match: (url: string, method: string) => boolean): () => number {
+  let n = 0
+  page.on('request', (r) => {
+    if (match(r.url(), r.method())) n++
+  })
+  return () => n
+}
+
+/** The single payout's request. */
+export const isSinglePayout = (url: string, method: string) => method === 'GET' && url.includes('/betRecord/rebateOrder')
 
 /** The demo back end's payout and request counters. */
 export async function demoCounters(page: Page): Promise<{ payouts: Record<string, number>; counters: Record<string, number> }> {

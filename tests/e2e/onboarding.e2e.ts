@@ -79,6 +79,8 @@ test.beforeEach(async ({ page }) => {
 })
 
 test('an owner with no application walks the whole onboarding and lands under review', async ({ page }) => {
+  // Time flows as usual; the test moves it on past the save button's one-second tap guard.
+  await page.clock.install()
   await page.goto('/')
   await ownerSignIn(page, NEW_OWNER)
   const welcome = screen(page, 'pages/shop/welcome/index')
@@ -132,7 +134,7 @@ test('an owner with no application walks the whole onboarding and lands under re
   })
   await uploadPhoto(page, 'mtzp', 200)
   await expect(photos.locator('[data-photo="mtzp"] .van-uploader__mask')).toContainText('上传中')
-  await page.waitForTimeout(1100)
+  await page.clock.runFor(1100)
   await photos.getByRole('button', { name: '保存' }).click()
   await expect(page.locator('.ko-toast')).toContainText('图片上传中，请稍候')
   await expect(photos.locator('[data-photo="mtzp"]').getByText('请上传门头照')).toBeVisible()
@@ -147,7 +149,7 @@ test('an owner with no application walks the whole onboarding and lands under re
     keys.filter((k) => k !== 'mtzp'),
     keys.length,
   )
-  await page.waitForTimeout(1100)
+  await page.clock.runFor(1100)
   await photos.getByRole('button', { name: '保存' }).click()
   const status = screen(page, STATUS)
   await expect(status.getByText('您的入驻资料正在审核中，请耐心等待')).toBeVisible()

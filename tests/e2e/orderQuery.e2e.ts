@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { closeNotices, ownerSignIn, resetDemo, screen } from './helpers'
+import { closeNotices, ownerSignIn, requestsSoFar, resetDemo, screen } from './helpers'
 
 const QUERY = 'pages/tabBar/user/orderTracking'
 const DETAILS = 'pages/tabBar/user/chasingRecord/details'
@@ -191,6 +191,6 @@ test('a chase screen opened with nothing handed over shows its fallbacks and ask
   await page.screenshot({ path: test.info().outputPath('details-empty.png') })
   await page.evaluate(() => (location.hash = '#/pages/tabBar/user/chasingRecord/buyDetails'))
   await expect(screen(page, ISSUE).locator('.chase-summary__value')).toHaveText(['0元', '—', '0元'])
-  await page.waitForTimeout(300)
+  await requestsSoFar(page)
   expect(asked).toEqual([])
 })

@@ -49,8 +49,7 @@ test('deadlines: an order near its deadline counts down, a past one stands grey 
   const running = home(page).locator('.jddt-list__cell_countdown .van-count-down').first()
   await expect(running).toBeVisible()
   const first = await running.textContent()
-  await page.waitForTimeout(1200)
-  expect(await running.textContent()).not.toBe(first)
+  await expect(running).not.toHaveText(first ?? '')
   await home(page).locator('.jddt-card').last().scrollIntoViewIfNeeded()
   const passed = home(page).locator('.jddt-list__cell__warning-countdown').first()
   await expect(passed.locator('.van-count-down')).toHaveText('00:00:00')
@@ -74,9 +73,11 @@ test('a pushed new order appears without a tap and plays the user sound only whe
       body: JSON.stringify({ shopId: 1001, userId: 1, orderSoundSwitch: 2 }),
     })
   })
+  // The sound is chosen on the user's record read after the push: once that reply is in, it was chosen.
+  const soundRead = page.waitForResponse((r) => r.url().includes('/homePage/userInfo'))
   const second = await (await page.request.post('/__demo/place-order', { data: { shopId: 1001, endIn: 2 } })).json()
   await expect(home(page).locator(`[data-order-id="${second.order.orderId}"]`)).toBeVisible()
-  await page.waitForTimeout(300)
+  await (await soundRead).finished()
   expect(await played(page)).toEqual(['1'])
 })
 

@@ -1,0 +1,158 @@
+// The demo back end's records: the shape of its in-memory state and of what it seeds. Types only,
+// so data, seeds and routes all import from here and never from each other for a type.
+
+/** 1 on, 2 off. */
+export type Switch = 1 | 2
+
+export interface Account {
+  userId: number
+  shopId: number
+  /** 2 shop owner, 1 employee. */
+  staff: 1 | 2
+  mobile: string
+  password: string
+  nickName: string
+  realName: string
+  idNo: string
+  /** "1" when a payment password is set. */
+  payPassword: '' | '1'
+  inviteCode: string
+  isOperator: 1 | 2
+  orderSoundSwitch: Switch
+  orderVoice: string
+  imgUrl: string
+  balance: string
+}
+
+export interface ShopReviewRecord {
+  id: number | null
+  userId: number
+  mobile: string
+  shopId: number
+  /** 0 no application, 1 under review, 2 approved, 3 refused. */
+  status: 0 | 1 | 2 | 3
+  remark: string
+}
+
+export interface Lottery {
+  lotteryId: number
+  lotteryName: string
+  lotteryIcon: string
+}
+
+export interface LotteryConfig extends Lottery {
+  lotterySwitch: Switch
+  minAmount: string
+  maxAmount: string
+}
+
+/** Permissions of an employee; name and mobile live on the account. */
+export interface StaffRecord {
+  userId: number
+  orderSwitch: Switch
+  payAccountSwitch: Switch
+  mobileSwitch: Switch
+  plusDeductionSwitch: Switch
+  orderBalanceSwitch: Switch
+  sendPrizesSwitch: Switch
+  lotteryConfigs: LotteryConfig[]
+}
+
+export interface ApiToken {
+  userId: number
+  issuedAt: number
+}
+
+export interface ImToken {
+  mobile: string
+  expires: number
+}
+
+export interface ImMessage {
+  from: string
+  to: string
+  text: string
+  time: number
+}
+
+export interface ImState {
+  /** Display names of messaging peers that are not shop accounts. */
+  contacts: Record<string, string>
+  messages: ImMessage[]
+  /** "<me>|<peer>" → time up to which I have read. */
+  readAt: Map<string, number>
+  /** Users whose starter conversations were already added. */
+  seeded: Set<string>
+}
+
+export interface DemoState {
+  accounts: Account[]
+  reviews: ShopReviewRecord[]
+  staff: StaffRecord[]
+  lotteries: Lottery[]
+  /** Tokens issued before this instant are refused. */
+  tokensNotBefore: number
+  imTokens: Map<string, ImToken>
+  /** IM session → mobile of its user. */
+  imSessions: Map<string, string>
+  im: ImState
+  collections: Record<string, Record<string, unknown>[]>
+  orders: DemoOrder[]
+  /** Chase orders of the order query, with their issues. */
+  chaseOrders: DemoChaseOrder[]
+  /** Request counts that browser tests read back. */
+  counters: Record<string, number>
+  /** How often each order's prize was paid out. */
+  payouts: Record<number, number>
+  notices: { platform: DemoNotice | null; app: DemoNotice[] }
+  shopSettings: Record<number, Record<string, unknown>>
+  wechatBindings: Record<number, string>
+}
+
+export interface DemoNotice {
+  noticeTitle: string
+  noticeContent: string
+  updateTime: string
+  createTime: string
+}
+
+/** A customer's bet order as the shop receives it. */
+export interface DemoOrder {
+  orderId: number
+  shopId: number
+  lotteryName: string
+  playName: string
+  amount: string
+  nickName: string
+  /** 0 waiting to be taken, then taken, issued... */
+  ticketStatus: number
+  orderType: string
+  createTime: string
+  buyEndTime: string
+  [field: string]: unknown
+}
+
+export interface DemoChaseBet {
+  betPlay: string
+  betItem: string
+  betMultiple: number
+  betAmount: string
+}
+
+export interface DemoChaseTerm {
+  termNo: string
+  /** Absent: the issue costs what the bet costs. */
+  betAmount?: string
+  lotteryNumber: string
+  ticketStatus: number
+  winStatus: number
+  calcAmount: string
+}
+
+export interface DemoChaseOrder extends DemoOrder {
+  betMes: DemoChaseBet
+  terms: DemoChaseTerm[]
+}
+
+/** 1 in-shop, 2 dispatched to a partner, 3 issued for a partner. */
+export type PrizeScope = 1 | 2 | 3
