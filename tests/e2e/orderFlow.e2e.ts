@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { closeNotices, confirmEach, ownerSignIn, resetDemo, screen, tapTwice } from './helpers'
+import { closeNotices, confirmEach, countRequests, isSinglePayout, ownerSignIn, requestsSoFar, resetDemo, screen, tapTwice } from './helpers'
 
 const home = (page: Page) => screen(page, 'pages/tabBar/home/index')
 const takeScreen = (page: Page) => screen(page, 'pages/order/jd/index')
@@ -196,14 +196,16 @@ test('an issued order: photo preview, new photos, ticket taken; a won one has it
   expect((await counters(page)).counters[`bonus:${photoOrder.orderId}`]).toBe(1)
 
   // Tapped twice before its dialog shows; every dialog that opens is confirmed: one request.
+  const sent = countRequests(page, isSinglePayout)
   await tapTwice(d.getByRole('button', { name: '派奖' }))
   const confirm = page.locator('.van-dialog').filter({ hasText: '派奖120.5元？' })
   await expect(confirm).toBeVisible()
   await confirmEach(page, confirm, toast(page, '派奖成功'))
   await expect(home(page)).toBeVisible()
   await expect(confirm).toBeHidden()
-  const paid = await counters(page)
-  expect([paid.counters.rebateSingle, paid.payouts[photoOrder.orderId]]).toEqual([1, 1])
+  await requestsSoFar(page)
+  expect(sent()).toBe(1)
+  expect((await counters(page)).payouts[photoOrder.orderId]).toBe(1)
 
   // "取票" without photos.
   await openDetail(page, takenOrder.orderId, takenOrder.lotteryName)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { EMPLOYEE, closeNotices, confirmEach, demoCounters as payouts, ownerSignIn, resetDemo, screen, tapTwice } from './helpers'
+import { EMPLOYEE, closeNotices, confirmEach, countRequests, demoCounters as payouts, isSinglePayout, ownerSignIn, requestsSoFar, resetDemo, screen, tapTwice } from './helpers'
 
 const award = (page: Page) => screen(page, 'pages/tabBar/my/awardManagement/index')
 const detail = (page: Page) => screen(page, 'pages/order/ddxq/index')
@@ -21,14 +21,16 @@ test('the owner pays one prize and a batch; double confirms pay once; errors sho
 
   // Single payout: "派奖" tapped twice before its dialog shows, then every dialog that opens
   // confirmed. One dialog, one request.
+  const sent = countRequests(page, isSinglePayout)
   await tapTwice(first.getByRole('button', { name: '派奖', exact: true }))
   const dialog = page.locator('.van-dialog').filter({ hasText: /^派奖.*元？/ })
   await expect(dialog).toBeVisible()
   await confirmEach(page, dialog, toast(page, '派奖成功'))
   await expect(award(page).locator(`[data-order-id="${id}"]`)).toHaveCount(0)
   await expect(dialog).toBeHidden()
-  const single = await payouts(page)
-  expect([single.counters.rebateSingle, single.payouts[id!]]).toEqual([1, 1])
+  await requestsSoFar(page)
+  expect(sent()).toBe(1)
+  expect((await payouts(page)).payouts[id!]).toBe(1)
 
   // Batch: all loaded rows; some cannot be paid and come back in the result popup.
   await award(page).locator('.award__bar').getByText('全选').click()
