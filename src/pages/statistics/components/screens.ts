@@ -48,6 +48,8 @@ export interface Cell {
   /** The first label line is emphasised (rows without a title). */
   labelStrong?: boolean
   value: string[]
+  /** The value is a plain text (a time), not an emphasised figure. */
+  plainValue?: boolean
 }
 
 /** A card of a totals screen: a header and an amount, with or without a round picture. */
@@ -344,6 +346,7 @@ const SCREEN_LIST: DetailScreen[] = [
       label: [`设备：${text(row.platformType)}`, `代理：${text(row.parentUserName)}`],
       labelInline: true,
       value: [text(row.registerTime)],
+      plainValue: true,
     }),
   }),
   cells<CooperationIncomeStatistics, NonNullable<CooperationIncomeStatistics['cooperationIncomeList']>[number]>({
