@@ -71,3 +71,19 @@ export async function expectAccessible(page: Page, label = ''): Promise<void> {
   if (minor.length) console.log(`accessibility notes${label ? ` (${label})` : ''}:\n${minor.map(describe).join('\n')}`)
   expect(blocking.map(describe), `accessibility${label ? ` of ${label}` : ''}`).toEqual([])
 }
+
+/**
+ * Taps one day of the open range calendar (calendars of screens below stay in the page, hidden);
+ * its month is scrolled into view first so its days are drawn.
+ */
+export async function pickDay(page: Page, day: Date): Promise<void> {
+  const month = page.locator('.van-calendar__month:visible').filter({ has: page.locator('.van-calendar__month-title', { hasText: `${day.getFullYear()}年${day.getMonth() + 1}月` }) })
+  await month.scrollIntoViewIfNeeded()
+  await month
+    .locator('.van-calendar__day:not(.van-calendar__day--disabled)')
+    .filter({ hasText: new RegExp(`^${day.getDate()}(\\D|$)`) })
+    .first()
+    .click()
+}
+
+export const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
