@@ -119,3 +119,14 @@ describe('statistics lists', () => {
     expect(r.data).toEqual({ ticketAmount: 0, ticketCount: 0, ticketList: [] })
   })
 })
+
+describe('the staff picker’s list', () => {
+  it('lists the signed-in shop’s employees and refuses another shop’s', async () => {
+    const token = await signIn('13800000001')
+    const own = await json('/prod-api/system/staff/list?shopId=1001', { token })
+    expect(own.rows.map((r: { userId: number }) => r.userId)).toEqual([11, 12])
+    const other = await json('/prod-api/system/staff/list?shopId=1002', { token })
+    expect(other.code).toBe(500)
+    expect(other.rows).toBeUndefined()
+  })
+})
