@@ -20,6 +20,17 @@ function sum<T>(rows: T[], amount: (row: T) => number): number {
   return rows.reduce((cents, r) => cents + Math.round(amount(r) * 100), 0) / 100
 }
 
+/** The rows by key, in the order each key first appears. */
+function groupBy<T>(rows: T[], key: (row: T) => unknown): [T, ...T[]][] {
+  const groups = new Map<unknown, [T, ...T[]]>()
+  for (const r of rows) {
+    const g = groups.get(key(r))
+    if (g) g.push(r)
+    else groups.set(key(r), [r])
+  }
+  return [...groups.values()]
+}
+
 function within(time: string, s: Scope): boolean {
   return (!s.start || time >= s.start) && (!s.end || time <= s.end)
 }
@@ -47,23 +58,18 @@ function scopeFilter(input: Fields): StatisticScope | undefined {
 
 const face = (c: StatCustomer) => ({ nickName: c.nickName, imgUrl: c.imgUrl })
 
-function tickets(st: StatisticsState, s: Scope, input: Fields = {}) {
+/** One shop's tickets or prizes in the period, of one account when named, by game and scope. */
+function ownWork<T extends { shopId: number; lotteryName: string; scope: StatisticScope }>(rows: T[], s: Scope, input: Fields, time: (row: T) => string, operator: (row: T) => number): T[] {
   const game = text(input.lotteryName)
   const kind = scopeFilter(input)
-  return st.tickets
-    .filter((t) => t.shopId === s.shopId && within(t.ticketTime, s) && (s.operator === undefined || t.receiveUserId === s.operator))
-    .filter((t) => (!game || t.lotteryName === game) && (!kind || t.scope === kind))
-    .sort((a, b) => b.ticketTime.localeCompare(a.ticketTime))
+  return rows
+    .filter((r) => r.shopId === s.shopId && within(time(r), s) && (s.operator === undefined || operator(r) === s.operator))
+    .filter((r) => (!game || r.lotteryName === game) && (!kind || r.scope === kind))
+    .sort((a, b) => time(b).localeCompare(time(a)))
 }
 
-function bonuses(st: StatisticsState, s: Scope, input: Fields = {}) {
-  const game = text(input.lotteryName)
-  const kind = scopeFilter(input)
-  return st.bonuses
-    .filter((b) => b.shopId === s.shopId && within(b.bonusTime, s) && (s.operator === undefined || b.giveUserId === s.operator))
-    .filter((b) => (!game || b.lotteryName === game) && (!kind || b.scope === kind))
-    .sort((a, b) => b.bonusTime.localeCompare(a.bonusTime))
-}
+const tickets = (st: StatisticsState, s: Scope, input: Fields = {}) => ownWork(st.tickets, s, input, (t) => t.ticketTime, (t) => t.receiveUserId)
+const bonuses = (st: StatisticsState, s: Scope, input: Fields = {}) => ownWork(st.bonuses, s, input, (b) => b.bonusTime, (b) => b.giveUserId)
 
 function adjustments(st: StatisticsState, s: Scope, direction: 'add' | 'reduce') {
   return st.adjustments
@@ -89,14 +95,8 @@ const ledger = (st: StatisticsState, s: Scope, account: 'shop' | 'escrow', field
 
 /** Customers who bought in the period, in the order of their first ticket in the list. */
 function buyers(st: StatisticsState, s: Scope) {
-  const byMobile = new Map<string, { nickName: string; imgUrl: string; mobile: string; lotteryCount: number; cents: number }>()
-  for (const t of tickets(st, { ...s, operator: undefined }).filter((t) => t.scope !== 2)) {
-    const row = byMobile.get(t.mobile) ?? { ...face(t), mobile: t.mobile, lotteryCount: 0, cents: 0 }
-    row.lotteryCount++
-    row.cents += Math.round(t.ticketAmount * 100)
-    byMobile.set(t.mobile, row)
-  }
-  return [...byMobile.values()].map(({ cents, ...r }) => ({ ...r, lotteryAmount: cents / 100 }))
+  const bought = tickets(st, { ...s, operator: undefined }).filter((t) => t.scope !== 2)
+  return groupBy(bought, (t) => t.mobile).map((g) => ({ ...face(g[0]), mobile: g[0].mobile, lotteryCount: g.length, lotteryAmount: sum(g, (t) => t.ticketAmount) }))
 }
 
 function shopBalance(st: StatisticsState, s: Scope) {
@@ -261,13 +261,7 @@ const ENDPOINTS: StatisticsEndpoint[] = [
   {
     path: 'cooperationIncome',
     answer: (st, s) => {
-      const byPartner = new Map<number, { shopName: string; imgUrl: string; cents: number }>()
-      for (const r of incomes(st, s)) {
-        const row = byPartner.get(r.partnerShopId) ?? { shopName: r.shopName, imgUrl: r.imgUrl, cents: 0 }
-        row.cents += Math.round(r.income * 100)
-        byPartner.set(r.partnerShopId, row)
-      }
-      const rows = [...byPartner.values()].map(({ cents, ...r }) => ({ ...r, cooperationIncome: cents / 100 }))
+      const rows = groupBy(incomes(st, s), (r) => r.partnerShopId).map((g) => ({ shopName: g[0].shopName, imgUrl: g[0].imgUrl, cooperationIncome: sum(g, (r) => r.income) }))
       return { cooperationIncome: sum(rows, (r) => r.cooperationIncome), cooperationIncomeList: rows }
     },
   },
@@ -275,16 +269,10 @@ const ENDPOINTS: StatisticsEndpoint[] = [
     path: 'recharge/total',
     answer: (st, s) => {
       const rows = recharges(st, s)
-      const channels = new Map<string, { methodName: string; methodUrl: string; cents: number }>()
-      for (const r of rows) {
-        const c = channels.get(r.methodName) ?? { methodName: r.methodName, methodUrl: r.methodUrl, cents: 0 }
-        c.cents += Math.round(r.amount * 100)
-        channels.set(r.methodName, c)
-      }
       return {
         rechargeAmount: sum(rows, (r) => r.amount),
         rechargeFee: sum(rows, (r) => r.fee),
-        rechargeList: [...channels.values()].map(({ cents, ...c }) => ({ ...c, rechargeAmount: cents / 100 })),
+        rechargeList: groupBy(rows, (r) => r.methodName).map((g) => ({ methodName: g[0].methodName, methodUrl: g[0].methodUrl, rechargeAmount: sum(g, (r) => r.amount) })),
       }
     },
   },
@@ -303,15 +291,9 @@ const ENDPOINTS: StatisticsEndpoint[] = [
     path: 'withdraw/total',
     answer: (st, s) => {
       const rows = withdrawals(st, s)
-      const methods = new Map<number, { methodName: string; withdrawType: number; cents: number }>()
-      for (const w of rows) {
-        const m = methods.get(w.withdrawType) ?? { methodName: w.methodName, withdrawType: w.withdrawType, cents: 0 }
-        m.cents += Math.round(w.amount * 100)
-        methods.set(w.withdrawType, m)
-      }
       return {
         withdrawAmount: sum(rows, (w) => w.amount),
-        withdrawList: [...methods.values()].map(({ cents, ...m }) => ({ ...m, withdrawAmount: cents / 100 })),
+        withdrawList: groupBy(rows, (w) => w.withdrawType).map((g) => ({ methodName: g[0].methodName, withdrawType: g[0].withdrawType, withdrawAmount: sum(g, (w) => w.amount) })),
       }
     },
   },

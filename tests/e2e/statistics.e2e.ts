@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request, type Route } from '@playwright/test'
-import { EMPLOYEE, closeNotices, dayText, expectAccessible, ownerSignIn, pickDay, resetDemo, screen, tabBar } from './helpers'
+import { closeNotices, dayText, expectAccessible, ownerSignIn, pickDay, resetDemo, screen, staffSignIn, tabBar } from './helpers'
 
 const TAB = 'pages/tabBar/statistics/index'
 const tab = (page: Page) => screen(page, TAB)
@@ -27,6 +27,15 @@ async function openTab(page: Page): Promise<void> {
   await expect(tile(page, 'ticketAmount')).not.toContainText('--')
 }
 
+/** A fresh demo, the owner signed in and on the statistics tab. */
+async function ownerOnTab(page: Page): Promise<void> {
+  await resetDemo(page)
+  await page.goto('/')
+  await ownerSignIn(page)
+  await closeNotices(page)
+  await openTab(page)
+}
+
 async function pickStaff(page: Page, name: string): Promise<void> {
   await tab(page).locator('.stats__staff').click()
   const picker = page.locator('.van-popup:visible').filter({ has: page.locator('.van-picker') })
@@ -43,12 +52,8 @@ const today = new Date()
 const TODAY = dayText(today)
 
 test('the owner reads the day’s totals, narrows them to one employee and opens a screen of every layout', async ({ page }) => {
-  await resetDemo(page)
-  await page.goto('/')
-  await ownerSignIn(page)
-  await closeNotices(page)
   const sent = recordRequests(page)
-  await openTab(page)
+  await ownerOnTab(page)
 
   await expect(tab(page).locator('.stats__range')).toHaveText(`${TODAY} 至 ${TODAY}`)
   await expect(tab(page).locator('.stats__tile')).toHaveCount(10)
@@ -90,8 +95,8 @@ test('the owner reads the day’s totals, narrows them to one employee and opens
   await tab(page).locator('[data-key="shopBalanceChange"]').click()
   await expect(detail(page, 'dpye').locator('.ko-navbar__title')).toHaveText(`${TODAY}店铺余额变动`)
   await expect(totalLine(page, 'dpye')).toHaveText('店铺余额变动：721.15')
-  await expect(detail(page, 'dpye').locator('.stat__group-title')).toHaveText(['店铺收入：1047.80', '店铺支出：326.65'])
-  await expect(detail(page, 'dpye').locator('.stat__entry').filter({ hasText: '店主充值' })).toContainText('1,000.00')
+  await expect(detail(page, 'dpye').locator('.figure-group__title')).toHaveText(['店铺收入：1047.80', '店铺支出：326.65'])
+  await expect(detail(page, 'dpye').locator('.figure-group__entry').filter({ hasText: '店主充值' })).toContainText('1,000.00')
   await expectAccessible(page, 'shop balance statistics')
   await back(page)
 
@@ -131,12 +136,7 @@ test('the owner reads the day’s totals, narrows them to one employee and opens
 
 test('an employee sees only the figures of their own work', async ({ page }) => {
   await resetDemo(page)
-  await page.goto('/#/pages/login/staff/index')
-  const staff = screen(page, 'pages/login/staff/index')
-  await staff.getByPlaceholder('请输入店铺编号').fill(EMPLOYEE.shopId)
-  await staff.getByPlaceholder('请输入手机号').fill(EMPLOYEE.mobile)
-  await staff.getByPlaceholder('请输入登录密码').fill(EMPLOYEE.password)
-  await staff.getByRole('button', { name: '登录' }).click()
+  await staffSignIn(page)
   await closeNotices(page)
   const sent = recordRequests(page)
   await openTab(page)
@@ -156,11 +156,7 @@ test('an employee sees only the figures of their own work', async ({ page }) => 
 })
 
 test('a failed load shows its error where the figures were, and a changed range never shows the old ones', async ({ page }) => {
-  await resetDemo(page)
-  await page.goto('/')
-  await ownerSignIn(page)
-  await closeNotices(page)
-  await openTab(page)
+  await ownerOnTab(page)
   await tile(page, 'addAmount').click()
   const adds = detail(page, 'sgjk')
   await expect(totalLine(page, 'sgjk')).toHaveText('加款总额：800.00元')
@@ -199,11 +195,7 @@ test('a failed load shows its error where the figures were, and a changed range 
 })
 
 test('the next user of another shop starts from their own filter and staff list', async ({ page }) => {
-  await resetDemo(page)
-  await page.goto('/')
-  await ownerSignIn(page)
-  await closeNotices(page)
-  await openTab(page)
+  await ownerOnTab(page)
   await pickStaff(page, '张店员')
 
   // The session ends (the back end refuses the token); another shop's owner signs in.

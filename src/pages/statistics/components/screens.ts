@@ -195,6 +195,25 @@ function manualAdjustment(key: 'sgjk' | 'sgkk', title: string, note: string, tot
   })
 }
 
+type GroupSpec = [label: string, keyName: string, entries: [label: string, keyName: string][]]
+
+/**
+ * A balance change broken down into two groups of four items: titled with the range's first day,
+ * no picker, the route query as its filter.
+ */
+function balanceGrid(key: string, name: string, changeField: string, fetch: CellScreen['fetch'], groups: GroupSpec[]): GridScreen {
+  return {
+    key,
+    layout: 'grid',
+    title: dated(name),
+    filter: 'asIs',
+    dateRange: false,
+    fetch: (filter) => fetch(filter),
+    total: (r, f) => `${name}：${f.money(r[changeField])}`,
+    groups: groups.map(([label, keyName, entries]) => ({ label, keyName, list: entries.map(([l, k]) => ({ label: l, keyName: k })) })),
+  }
+}
+
 const SCREEN_LIST: DetailScreen[] = [
   cells<TicketStatistics, NonNullable<TicketStatistics['ticketList']>[number]>({
     key: 'zcpje',
@@ -255,68 +274,34 @@ const SCREEN_LIST: DetailScreen[] = [
       value: [`${f.money(row.serviceCharge)}元`, text(row.lotteryName)],
     }),
   }),
-  {
-    key: 'dpye',
-    layout: 'grid',
-    title: dated('店铺余额变动'),
-    filter: 'asIs',
-    dateRange: false,
-    fetch: (filter) => fetchShopBalanceStatistics(filter),
-    total: (r, f) => `店铺余额变动：${f.money(r.shopBalanceChange)}`,
-    groups: [
-      {
-        label: '店铺收入',
-        keyName: 'shopBalanceIncome',
-        list: [
-          { label: '发单佣金提成', keyName: 'billingCommission' },
-          { label: '跟单店主佣金', keyName: 'followShopCommission' },
-          { label: '异常加款', keyName: 'errorAddAmount' },
-          { label: '店主充值', keyName: 'shopRecharge' },
-        ],
-      },
-      {
-        label: '店铺支出',
-        keyName: 'shopExpenses',
-        list: [
-          { label: '服务费支出', keyName: 'serviceCharge' },
-          { label: '跟单佣金', keyName: 'followCommission' },
-          { label: '异常扣款', keyName: 'errorReduceAmount' },
-          { label: '提现', keyName: 'withdrawAmount' },
-        ],
-      },
-    ],
-  },
-  {
-    key: 'tgje',
-    layout: 'grid',
-    title: dated('托管金额变动'),
-    filter: 'asIs',
-    dateRange: false,
-    fetch: (filter) => fetchEscrowBalanceStatistics(filter),
-    total: (r, f) => `托管金额变动：${f.money(r.escrowBalanceChange)}`,
-    groups: [
-      {
-        label: '用户收入',
-        keyName: 'userIncome',
-        list: [
-          { label: '用户充值收入', keyName: 'userRechargeIncome' },
-          { label: '店内加款收入', keyName: 'inStoreAddAmount' },
-          { label: '派奖收入', keyName: 'bonusIncome' },
-          { label: '其他收入', keyName: 'otherIncome' },
-        ],
-      },
-      {
-        label: '用户支出',
-        keyName: 'userReduce',
-        list: [
-          { label: '用户提现支出', keyName: 'withdrawReduce' },
-          { label: '店内扣款支出', keyName: 'inStoreReduce' },
-          { label: '用户下单支出', keyName: 'userOrderReduce' },
-          { label: '其他支出', keyName: 'otherReduce' },
-        ],
-      },
-    ],
-  },
+  balanceGrid('dpye', '店铺余额变动', 'shopBalanceChange', fetchShopBalanceStatistics, [
+    ['店铺收入', 'shopBalanceIncome', [
+      ['发单佣金提成', 'billingCommission'],
+      ['跟单店主佣金', 'followShopCommission'],
+      ['异常加款', 'errorAddAmount'],
+      ['店主充值', 'shopRecharge'],
+    ]],
+    ['店铺支出', 'shopExpenses', [
+      ['服务费支出', 'serviceCharge'],
+      ['跟单佣金', 'followCommission'],
+      ['异常扣款', 'errorReduceAmount'],
+      ['提现', 'withdrawAmount'],
+    ]],
+  ]),
+  balanceGrid('tgje', '托管金额变动', 'escrowBalanceChange', fetchEscrowBalanceStatistics, [
+    ['用户收入', 'userIncome', [
+      ['用户充值收入', 'userRechargeIncome'],
+      ['店内加款收入', 'inStoreAddAmount'],
+      ['派奖收入', 'bonusIncome'],
+      ['其他收入', 'otherIncome'],
+    ]],
+    ['用户支出', 'userReduce', [
+      ['用户提现支出', 'withdrawReduce'],
+      ['店内扣款支出', 'inStoreReduce'],
+      ['用户下单支出', 'userOrderReduce'],
+      ['其他支出', 'otherReduce'],
+    ]],
+  ]),
   cells<LotteryUserStatistics, NonNullable<LotteryUserStatistics['lotteryList']>[number]>({
     key: 'gcyhs',
     title: dated('购彩用户数'),
