@@ -208,7 +208,7 @@ function balanceGrid(key: string, name: string, changeField: string, fetch: Cell
     title: dated(name),
     filter: 'asIs',
     dateRange: false,
-    fetch: (filter) => fetch(filter),
+    fetch,
     total: (r, f) => `${name}：${f.money(r[changeField])}`,
     groups: groups.map(([label, keyName, entries]) => ({ label, keyName, list: entries.map(([l, k]) => ({ label: l, keyName: k })) })),
   }
@@ -274,7 +274,7 @@ const SCREEN_LIST: DetailScreen[] = [
       value: [`${f.money(row.serviceCharge)}元`, text(row.lotteryName)],
     }),
   }),
-  balanceGrid('dpye', '店铺余额变动', 'shopBalanceChange', fetchShopBalanceStatistics, [
+  balanceGrid('dpye', '店铺余额变动', 'shopBalanceChange', (filter) => fetchShopBalanceStatistics(filter), [
     ['店铺收入', 'shopBalanceIncome', [
       ['发单佣金提成', 'billingCommission'],
       ['跟单店主佣金', 'followShopCommission'],
@@ -288,7 +288,7 @@ const SCREEN_LIST: DetailScreen[] = [
       ['提现', 'withdrawAmount'],
     ]],
   ]),
-  balanceGrid('tgje', '托管金额变动', 'escrowBalanceChange', fetchEscrowBalanceStatistics, [
+  balanceGrid('tgje', '托管金额变动', 'escrowBalanceChange', (filter) => fetchEscrowBalanceStatistics(filter), [
     ['用户收入', 'userIncome', [
       ['用户充值收入', 'userRechargeIncome'],
       ['店内加款收入', 'inStoreAddAmount'],
