@@ -22,6 +22,17 @@ export async function ownerSignIn(page: Page, who = OWNER, remember = false): Pr
   await login.getByRole('button', { name: '登录' }).click()
 }
 
+/** An employee signs in on the staff screen with the shop number; `filled` runs before the tap. */
+export async function staffSignIn(page: Page, who = EMPLOYEE, filled?: () => Promise<void>): Promise<void> {
+  await page.goto('/#/pages/login/staff/index')
+  const staff = screen(page, 'pages/login/staff/index')
+  await staff.getByPlaceholder('请输入店铺编号').fill(who.shopId)
+  await staff.getByPlaceholder('请输入手机号').fill(who.mobile)
+  await staff.getByPlaceholder('请输入登录密码').fill(who.password)
+  await filled?.()
+  await staff.getByRole('button', { name: '登录' }).click()
+}
+
 let marks = 0
 
 /**
@@ -85,6 +96,32 @@ export async function expectAccessible(page: Page, label = ''): Promise<void> {
   if (minor.length) console.log(`accessibility notes${label ? ` (${label})` : ''}:\n${minor.map(describe).join('\n')}`)
   expect(blocking.map(describe), `accessibility${label ? ` of ${label}` : ''}`).toEqual([])
 }
+
+/**
+ * Taps one day of the open range calendar (calendars of screens below stay in the page, hidden),
+ * stepping its shown month there by years, then months.
+ */
+export async function pickDay(page: Page, day: Date): Promise<void> {
+  const calendar = page.locator('.van-calendar:visible')
+  const shown = calendar.locator('.van-calendar__header-subtitle-text')
+  // Actions in order: previous year, previous month, next month, next year.
+  const actions = calendar.locator('.van-calendar__header-action')
+  const want = day.getFullYear() * 12 + day.getMonth()
+  for (let step = 0; step < 400; step++) {
+    const [, y, m] = /(\d+)年(\d+)月/.exec((await shown.textContent()) ?? '') ?? []
+    const diff = want - (Number(y) * 12 + Number(m) - 1)
+    if (diff === 0) break
+    await actions.nth(diff <= -12 ? 0 : diff < 0 ? 1 : diff < 12 ? 2 : 3).click()
+  }
+  await expect(shown).toHaveText(`${day.getFullYear()}年${day.getMonth() + 1}月`)
+  await calendar
+    .locator('.van-calendar__day:not(.van-calendar__day--disabled)')
+    .filter({ hasText: new RegExp(`^${day.getDate()}(\\D|$)`) })
+    .first()
+    .click()
+}
+
+export const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 
 /**
  * Two taps within one task: the second lands before the screen can draw its busy state, so only

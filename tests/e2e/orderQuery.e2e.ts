@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { closeNotices, expectAccessible, ownerSignIn, requestsSoFar, resetDemo, screen } from './helpers'
+import { closeNotices, dayText, expectAccessible, ownerSignIn, pickDay, requestsSoFar, resetDemo, screen } from './helpers'
 
 const QUERY = 'pages/tabBar/user/orderTracking'
 const DETAILS = 'pages/tabBar/user/chasingRecord/details'
@@ -28,29 +28,6 @@ async function applyDrawer(page: Page, pick: (page: Page) => Promise<void>): Pro
   await drawer(page).getByRole('button', { name: '确认', exact: true }).click()
   await expect(drawer(page)).toBeHidden()
 }
-
-/** Taps one day of the range calendar, stepping its shown month there by years, then months. */
-async function pickDay(page: Page, day: Date): Promise<void> {
-  const calendar = page.locator('.van-calendar')
-  const shown = calendar.locator('.van-calendar__header-subtitle-text')
-  // Actions in order: previous year, previous month, next month, next year.
-  const actions = calendar.locator('.van-calendar__header-action')
-  const want = day.getFullYear() * 12 + day.getMonth()
-  for (let step = 0; step < 400; step++) {
-    const [, y, m] = /(\d+)年(\d+)月/.exec((await shown.textContent()) ?? '') ?? []
-    const diff = want - (Number(y) * 12 + Number(m) - 1)
-    if (diff === 0) break
-    await actions.nth(diff <= -12 ? 0 : diff < 0 ? 1 : diff < 12 ? 2 : 3).click()
-  }
-  await expect(shown).toHaveText(`${day.getFullYear()}年${day.getMonth() + 1}月`)
-  await calendar
-    .locator('.van-calendar__day:not(.van-calendar__day--disabled)')
-    .filter({ hasText: new RegExp(`^${day.getDate()}(\\D|$)`) })
-    .first()
-    .click()
-}
-
-const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 
 test('the order query filters by lottery, state and date range', async ({ page }) => {
   await openQuery(page)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { EMPLOYEE, closeNotices, confirmEach, countRequests, demoCounters as payouts, expectAccessible, isSinglePayout, ownerSignIn, requestsSoFar, resetDemo, screen, tapTwice } from './helpers'
+import { closeNotices, confirmEach, countRequests, demoCounters as payouts, expectAccessible, isSinglePayout, ownerSignIn, requestsSoFar, resetDemo, screen, staffSignIn, tapTwice } from './helpers'
 
 const award = (page: Page) => screen(page, 'pages/tabBar/my/awardManagement/index')
 const detail = (page: Page) => screen(page, 'pages/order/ddxq/index')
@@ -67,13 +67,7 @@ test('the owner pays one prize and a batch; double confirms pay once; errors sho
 
 test('an employee without the prize switch sees no payout controls', async ({ page }) => {
   await resetDemo(page)
-  await page.goto('/#/pages/login/staff/index')
-  const staff = screen(page, 'pages/login/staff/index')
-  await staff.getByPlaceholder('请输入店铺编号').fill(EMPLOYEE.shopId)
-  await staff.getByPlaceholder('请输入手机号').fill(EMPLOYEE.mobile)
-  await staff.getByPlaceholder('请输入登录密码').fill(EMPLOYEE.password)
-  await expectAccessible(page, 'employee sign-in')
-  await staff.getByRole('button', { name: '登录' }).click()
+  await staffSignIn(page, undefined, () => expectAccessible(page, 'employee sign-in'))
   await closeNotices(page)
   await expectAccessible(page, "employee's orders tab")
   // 张店员 may pay prizes in the seed: turn the switch off first.
