@@ -156,3 +156,23 @@ export interface DemoChaseOrder extends DemoOrder {
 
 /** 1 in-shop, 2 dispatched to a partner, 3 issued for a partner. */
 export type PrizeScope = 1 | 2 | 3
+
+// ---- Invitations: shops that registered through another shop's invitation poster ----
+
+/** One shop invited by `inviterShopId`, as the inviting shop's invitation query lists it. */
+export interface DemoInvitedShop {
+  inviterShopId: number
+  shopId: number
+  shopName: string
+  /** Review state of the invited shop; 2 approved and settled in. */
+  shopStatus: number
+  mobile: string
+  /** Yuan; null while the shop has issued nothing. */
+  ticketAmount: string | null
+  createTime: string
+}
+
+// Declaration merging keeps this area's state apart from the fields above.
+export interface DemoState {
+  invitedShops: DemoInvitedShop[]
+}
