@@ -16,6 +16,5 @@ import { onboardingRoutes } from './onboarding'
 import { registerRoutes } from './register'
 import { orderActionRoutes } from './orderAction'
 import { invitationRoutes } from './invitations'
-import { shopKeeperRoutes } from './shopKeeper'
 
-export const allRoutes: Route[] = [...authRoutes, ...homePageRoutes, ...systemRoutes, ...orderRoutes, ...orderQueryRoutes, ...orderDetailRoutes, ...noticeRoutes, ...prizeRoutes, ...imRoutes, ...cloudRoutes, ...demoRoutes, ...uploadRoutes, ...onboardingRoutes, ...registerRoutes, ...orderActionRoutes, ...invitationRoutes, ...shopKeeperRoutes]
+export const allRoutes: Route[] = [...authRoutes, ...homePageRoutes, ...systemRoutes, ...orderRoutes, ...orderQueryRoutes, ...orderDetailRoutes, ...noticeRoutes, ...prizeRoutes, ...imRoutes, ...cloudRoutes, ...demoRoutes, ...uploadRoutes, ...onboardingRoutes, ...registerRoutes, ...orderActionRoutes, ...invitationRoutes]

@@ -50,15 +50,3 @@ describe('invitation query', () => {
     expect(newest).toMatchObject({ mobile: '13700000009', shopName: '', shopStatus: 0, ticketAmount: null })
   })
 })
-
-describe('shop summary', () => {
-  it('answers for the signed-in user’s own shop only', async () => {
-    const token = await signIn('13900000001', { shopId: 1001 })
-    expect((await call('/prod-api/system/shop/keeper/user/shopKeeper_mes?shopId=1001&userId=11&staff=1', { token })).data).toMatchObject({ shopId: 1001, shopName: '鸿途彩票店' })
-    for (const q of ['shopId=1002&userId=11', 'shopId=1001&userId=1']) {
-      const reply = await call(`/prod-api/system/shop/keeper/user/shopKeeper_mes?${q}&staff=1`, { token })
-      expect(reply).toMatchObject({ code: 500 })
-      expect(reply.data).toBeUndefined()
-    }
-  })
-})
