@@ -71,14 +71,3 @@ export async function expectAccessible(page: Page, label = ''): Promise<void> {
   if (minor.length) console.log(`accessibility notes${label ? ` (${label})` : ''}:\n${minor.map(describe).join('\n')}`)
   expect(blocking.map(describe), `accessibility${label ? ` of ${label}` : ''}`).toEqual([])
 }
-
-/** Taps one day of the range calendar; its month is scrolled into view first so its days are drawn. */
-export async function pickDay(page: Page, day: Date): Promise<void> {
-  const month = page.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: `${day.getFullYear()}年${day.getMonth() + 1}月` }) })
-  await month.scrollIntoViewIfNeeded()
-  await month
-    .locator('.van-calendar__day:not(.van-calendar__day--disabled)')
-    .filter({ hasText: new RegExp(`^${day.getDate()}(\\D|$)`) })
-    .first()
-    .click()
-}

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
-import { expectAccessible, ownerSignIn, pickDay, resetDemo, screen } from './helpers'
+import { expectAccessible, ownerSignIn, resetDemo, screen } from './helpers'
 
 const QUERY = 'pages/tabBar/my/searchList/index'
 const rows = (page: Page) => screen(page, QUERY).locator('.invites__row[data-shop-id]')
@@ -26,17 +26,22 @@ async function openQuery(page: Page): Promise<void> {
   await expect(screen(page, QUERY)).toBeVisible()
 }
 
+/** Picks two days of the month the calendar opens on (this one). */
 async function pickRange(page: Page, from: Date, to: Date): Promise<void> {
   await screen(page, QUERY).getByRole('button', { name: '选择日期区间' }).click()
-  await pickDay(page, from)
-  await pickDay(page, to)
+  const days = page.locator('.van-calendar .van-calendar__day:not(.van-calendar__day--disabled)')
+  for (const day of [from, to]) await days.filter({ hasText: new RegExp(`^${day.getDate()}(\\D|$)`) }).first().click()
   await expect(page.locator('.van-calendar__header-subtitle')).toHaveText(`${dayText(from)} 至 ${dayText(to)}`)
   await page.locator('.van-calendar__confirm').click()
   await expect(page.locator('.van-calendar')).toBeHidden()
 }
 
 const today = new Date()
-const twoDaysAgo = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 2)
+/** Up to three days back, within this month: one seeded invitation a day, the newest today. */
+const daysBack = Math.min(3, today.getDate())
+const firstDay = new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysBack + 1)
+/** Seeded shop i (from 0, newest first) issued 100 × (i + 1) + 0.5 yuan. */
+const rangeTotal = Array.from({ length: daysBack }, (_, i) => 100 * (i + 1) + 0.5).reduce((a, b) => a + b, 0).toFixed(2)
 
 test('the invitation query pages the invited shops with their total, then narrows both to a range', async ({ page }) => {
   const sent = watch(page)
@@ -60,10 +65,10 @@ test('the invitation query pages the invited shops with their total, then narrow
     { startTime: '', endTime: '', shopId: 1001 },
   ])
 
-  await pickRange(page, twoDaysAgo, today)
-  await expect(rows(page)).toHaveCount(3)
-  await expect(total(page)).toHaveText('总出票金额：601.50元')
-  const range = { startTime: `${dayText(twoDaysAgo)} 00:00:00`, endTime: `${dayText(today)} 23:59:59`, shopId: 1001 }
+  await pickRange(page, firstDay, today)
+  await expect(rows(page)).toHaveCount(daysBack)
+  await expect(total(page)).toHaveText(`总出票金额：${rangeTotal}元`)
+  const range = { startTime: `${dayText(firstDay)} 00:00:00`, endTime: `${dayText(today)} 23:59:59`, shopId: 1001 }
   expect(sent.list.at(-1)!.postDataJSON()).toEqual(range)
   expect(new URL(sent.list.at(-1)!.url()).search).toBe('?pageNum=1&pageSize=20')
   await expect.poll(() => sent.count.length).toBe(3)
@@ -75,14 +80,14 @@ test('a failed load under a new range shows its error, not the former rows or to
   await openQuery(page)
   await expect(total(page)).toHaveText('总出票金额：25,010.00元')
   await page.route('**/invite/list**', (route) => route.fulfill({ json: { code: 500, msg: '查询失败' } }))
-  await pickRange(page, twoDaysAgo, today)
+  await pickRange(page, firstDay, today)
   await page.locator('.van-dialog').filter({ hasText: '查询失败' }).getByRole('button').click()
   await expect(rows(page)).toHaveCount(0)
   await expect(total(page)).toHaveText('总出票金额：加载失败')
   await page.unroute('**/invite/list**')
   await screen(page, QUERY).getByRole('button', { name: '加载失败，点击重试' }).click()
-  await expect(rows(page)).toHaveCount(3)
-  await expect(total(page)).toHaveText('总出票金额：601.50元')
+  await expect(rows(page)).toHaveCount(daysBack)
+  await expect(total(page)).toHaveText(`总出票金额：${rangeTotal}元`)
 })
 
 test('the total says it is loading until its own count arrives, and a failed count keeps the figure of the same range', async ({ page }) => {

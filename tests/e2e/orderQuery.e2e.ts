@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { closeNotices, ownerSignIn, pickDay, requestsSoFar, resetDemo, screen } from './helpers'
+import { closeNotices, ownerSignIn, requestsSoFar, resetDemo, screen } from './helpers'
 
 const QUERY = 'pages/tabBar/user/orderTracking'
 const DETAILS = 'pages/tabBar/user/chasingRecord/details'
@@ -27,6 +27,17 @@ async function applyDrawer(page: Page, pick: (page: Page) => Promise<void>): Pro
   await pick(page)
   await drawer(page).getByRole('button', { name: '确认', exact: true }).click()
   await expect(drawer(page)).toBeHidden()
+}
+
+/** Taps one day of the range calendar; its month is scrolled into view first so its days are drawn. */
+async function pickDay(page: Page, day: Date): Promise<void> {
+  const month = page.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: `${day.getFullYear()}年${day.getMonth() + 1}月` }) })
+  await month.scrollIntoViewIfNeeded()
+  await month
+    .locator('.van-calendar__day:not(.van-calendar__day--disabled)')
+    .filter({ hasText: new RegExp(`^${day.getDate()}(\\D|$)`) })
+    .first()
+    .click()
 }
 
 const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`

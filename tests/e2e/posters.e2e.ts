@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { createDecipheriv } from 'node:crypto'
-import { readFileSync } from 'node:fs'
+import { readFileSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { closeNotices, expectAccessible, ownerSignIn, resetDemo, screen } from './helpers'
 
@@ -75,7 +75,9 @@ async function savePoster(page: Page, path: string): Promise<string> {
   await expect(toast(page, '图片保存成功！')).toBeVisible()
   await expect(poster.locator('.poster-bar')).toHaveCSS('visibility', 'visible')
   await expect(page.locator('.ko-loading')).toHaveCount(0)
-  return `data:image/png;base64,${readFileSync(file!).toString('base64')}`
+  const picture = readFileSync(file!)
+  writeFileSync(test.info().outputPath(`saved-${path.split('/').pop()}.png`), picture)
+  return `data:image/png;base64,${picture.toString('base64')}`
 }
 
 /** The shop summary as the shop-centre's back end gives it; hands back the queries it was asked with. */
