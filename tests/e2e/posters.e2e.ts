@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { createDecipheriv } from 'node:crypto'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { closeNotices, expectAccessible, ownerSignIn, resetDemo, screen } from './helpers'
+import { closeNotices, expectAccessible, ownerSignIn, requestsSoFar, resetDemo, screen } from './helpers'
 
 const INVITE = 'pages/tabBar/my/inviteShopkeeper'
 const SHOP = 'pages/tabBar/my/shopQrcode'
@@ -153,6 +153,20 @@ test('the shop poster heads with the shop name and links to the shop with type 2
   const saved = await qrIn(page, await savePoster(page, SHOP))
   expect(saved.text).toBe(link)
   expect(saved.barInk).toBe(0)
+
+  // Two taps in one go make one picture.
+  let downloads = 0
+  page.on('download', () => downloads++)
+  await screen(page, SHOP)
+    .getByRole('button', { name: '保存图片' })
+    .evaluate((el: HTMLElement) => {
+      el.click()
+      el.click()
+    })
+  await expect(toast(page, '图片保存成功！')).toBeVisible()
+  await expect(page.locator('.ko-loading')).toHaveCount(0)
+  await requestsSoFar(page)
+  expect(downloads).toBe(1)
 })
 
 test('without a stored summary and with the summary refused, the shop poster has the default headline and its QR code', async ({ page }) => {
