@@ -43,6 +43,9 @@ export function allows(user: WithRole, detail: Partial<StaffDetail> | null | und
 
 export const mayPayPrizes = (user: WithRole, detail?: Partial<StaffDetail> | null) => allows(user, detail, 'sendPrizesSwitch')
 
+/** May take orders and issue their tickets ("开始接单"). */
+export const mayTakeOrders = (user: WithRole, detail?: Partial<StaffDetail> | null) => allows(user, detail, 'orderSwitch')
+
 /** The user record with `staff` narrowed; a record without a known role keeps none. */
 export function withRole<T extends { staff?: unknown }>(record: T): Omit<T, 'staff'> & { staff?: AccountRole } {
   return { ...record, staff: toAccountRole(record.staff) }

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 export const OWNER = { mobile: '13800000001', password: '123456' }
 export const OWNER_REVIEW = { mobile: '13800000002', password: '123456' }
@@ -39,13 +39,18 @@ export function tabBar(page: Page) {
   return page.locator('.ko-screen:not(.ko-screen--hidden)').getByRole('tablist', { name: '底部导航' }).getByRole('tab')
 }
 
-/** On a fresh run the orders tab shows the platform notice, then the app notice: close both. */
-export async function closeNotices(page: Page): Promise<void> {
+/**
+ * On a fresh run the orders tab shows the platform notice, then the app notice: close both.
+ * `check` runs the accessibility check on each notice while it is open.
+ */
+export async function closeNotices(page: Page, check = false): Promise<void> {
   const notice = page.locator('.ko-notice-popup').filter({ hasText: '平台公告' })
   await expect(notice).toBeVisible()
+  if (check) await expectAccessible(page, 'orders tab with the platform notice')
   await notice.getByRole('button', { name: '关闭' }).click()
   const app = page.locator('.van-dialog').filter({ hasText: '版本更新说明' })
   await expect(app).toBeVisible()
+  if (check) await expectAccessible(page, 'orders tab with the app notice')
   await app.getByRole('button', { name: '确定' }).click()
   await expect(app).toBeHidden()
 }
@@ -56,6 +61,15 @@ export async function closeNotices(page: Page): Promise<void> {
  */
 export async function expectAccessible(page: Page, label = ''): Promise<void> {
   const { default: AxeBuilder } = await import('@axe-core/playwright')
+  // Popups fade and slide in: contrast is read once they stand still (endless spinners aside).
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  )
   const { violations } = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     // Screens kept below the one in front are hidden; only what the user sees counts.
@@ -70,4 +84,41 @@ export async function expectAccessible(page: Page, label = ''): Promise<void> {
   const minor = violations.filter((v) => !blocking.includes(v))
   if (minor.length) console.log(`accessibility notes${label ? ` (${label})` : ''}:\n${minor.map(describe).join('\n')}`)
   expect(blocking.map(describe), `accessibility${label ? ` of ${label}` : ''}`).toEqual([])
+}
+
+/**
+ * Two taps within one task: the second lands before the screen can draw its busy state, so only
+ * the action's own guard can stop it (a disabled button would not).
+ */
+export async function tapTwice(target: Locator): Promise<void> {
+  await target.evaluate((el: HTMLElement) => {
+    el.click()
+    el.click()
+  })
+}
+
+/** Confirms the dialog, and a second one too if the taps before it opened two. */
+export async function confirmEach(page: Page, dialog: Locator, after: Locator): Promise<void> {
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(after).toBeVisible()
+  // The first one may still be fading out; a second one stands without its leaving classes.
+  const second = dialog.and(page.locator('.van-dialog:not([class*="-leave-"])'))
+  if (await second.isVisible()) await second.getByRole('button', { name: '确定' }).click()
+}
+
+/** Counts the page's requests that match from now on; read it after `requestsSoFar`. */
+export function countRequests(page: Page, match: (url: string, method: string) => boolean): () => number {
+  let n = 0
+  page.on('request', (r) => {
+    if (match(r.url(), r.method())) n++
+  })
+  return () => n
+}
+
+/** The single payout's request. */
+export const isSinglePayout = (url: string, method: string) => method === 'GET' && url.includes('/betRecord/rebateOrder')
+
+/** The demo back end's payout and request counters. */
+export async function demoCounters(page: Page): Promise<{ payouts: Record<string, number>; counters: Record<string, number> }> {
+  return (await page.request.get('/__demo/payouts')).json()
 }

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { createDecipheriv } from 'node:crypto'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { closeNotices, expectAccessible, ownerSignIn, requestsSoFar, resetDemo, screen } from './helpers'
+import { closeNotices, expectAccessible, ownerSignIn, requestsSoFar, resetDemo, screen, tapTwice } from './helpers'
 
 const INVITE = 'pages/tabBar/my/inviteShopkeeper'
 const SHOP = 'pages/tabBar/my/shopQrcode'
@@ -157,12 +157,7 @@ test('the shop poster heads with the shop name and links to the shop with type 2
   // Two taps in one go make one picture.
   let downloads = 0
   page.on('download', () => downloads++)
-  await screen(page, SHOP)
-    .getByRole('button', { name: '保存图片' })
-    .evaluate((el: HTMLElement) => {
-      el.click()
-      el.click()
-    })
+  await tapTwice(screen(page, SHOP).getByRole('button', { name: '保存图片' }))
   await expect(toast(page, '图片保存成功！')).toBeVisible()
   await expect(page.locator('.ko-loading')).toHaveCount(0)
   await requestsSoFar(page)
