@@ -114,10 +114,12 @@ test('the invitation poster links to registration with the invitation, and saves
   expect(saved.barInk).toBe(0)
 
   // Whoever scans it registers a shop under this one.
+  // Scanned, it opens afresh in the browser.
+  await page.goto('about:blank')
   await page.goto(link)
   const register = screen(page, REGISTER)
-  await page.locator('.van-dialog').getByRole('button', { name: '我知道了' }).click()
-  await register.getByRole('button', { name: '开始注册' }).click()
+  await page.locator('.van-dialog').filter({ hasText: '温馨提示' }).getByRole('button', { name: '我知道了' }).click()
+  await register.getByRole('button', { name: '立即注册' }).click()
   await expect(register.getByRole('button', { name: '开启我的彩店' })).toBeVisible()
   await expectAccessible(page, 'registration from the poster link')
   await register.getByPlaceholder('请输入您的手机号').fill(NEW_MOBILE)
