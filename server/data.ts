@@ -4,6 +4,7 @@ import { seedOrders } from './orders'
 import { seedChaseOrders } from './chase'
 import { seedPrizes } from './prizes'
 import { seedStatistics } from './seeds/statistics'
+import { seedInvitedShops } from './seeds/invitations'
 
 export const SEED_PASSWORD = '123456'
 export const CS_USER_ID = 'csp_platform'
@@ -146,6 +147,7 @@ export function createState(): DemoState {
     shopSettings: { 1001: { orderTimeSwitch: 1, freePasswordSwitch: 2 }, 1002: { orderTimeSwitch: 2 } },
     wechatBindings: {},
     statistics: seedStatistics(),
+    invitedShops: seedInvitedShops(),
   }
 }
 

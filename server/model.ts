@@ -272,3 +272,23 @@ export interface StatisticsState {
   /** The shop's own balance and the escrow before the first seeded movement. */
   openingBalance: Record<number, { shop: number; escrow: number }>
 }
+
+// ---- Invitations: shops that registered through another shop's invitation poster ----
+
+/** One shop invited by `inviterShopId`, as the inviting shop's invitation query lists it. */
+export interface DemoInvitedShop {
+  inviterShopId: number
+  shopId: number
+  shopName: string
+  /** Review state of the invited shop; 2 approved and settled in. */
+  shopStatus: number
+  mobile: string
+  /** Yuan; null while the shop has issued nothing. */
+  ticketAmount: string | null
+  createTime: string
+}
+
+// Declaration merging keeps this area's state apart from the fields above.
+export interface DemoState {
+  invitedShops: DemoInvitedShop[]
+}

@@ -4,12 +4,25 @@ import { fail, ok, sameId, text, type Route } from '../http'
 
 const SITE = 'https://hongtu.example'
 
+/**
+ * Where the web build runs, as the page that asked shows it: the invitation poster's link opens its
+ * registration screen, which deciphers the link's `params` itself.
+ */
+function webBuildOf(referer: unknown): string {
+  try {
+    const page = new URL(text(referer))
+    return page.origin + page.pathname.replace(/\/(index\.html)?$/, '')
+  } catch {
+    return SITE
+  }
+}
+
 export const homePageRoutes: Route[] = [
   {
     method: 'GET',
     path: '/prod-api/competition/orvo/homePage/userInfo',
     auth: true,
-    handler: ({ query, state, user }) => {
+    handler: ({ headers, query, state, user }) => {
       // Without a userId the caller means itself.
       const account = text(query.userId) ? findAccount(state, query.userId) : user
       if (!account || (text(query.shopId) && !sameId(query.shopId, account.shopId))) return fail('用户不存在')
@@ -22,8 +35,9 @@ export const homePageRoutes: Route[] = [
         realName: account.realName,
         idNo: account.idNo,
         payPassword: account.payPassword,
-        shareUrl: `${SITE}/share/register?inviteCode=${account.inviteCode}`,
-        shopKeeperShareUrl: `${SITE}/share/shopkeeper?inviteCode=${account.inviteCode}`,
+        // Plain addresses: the posters append "?params=…".
+        shareUrl: `${SITE}/share/shop`,
+        shopKeeperShareUrl: `${webBuildOf(headers.referer)}/#/pages/login/inviteRegister`,
         inviteCode: account.inviteCode,
         shopCooperationUrl: `${SITE}/cooperation?shopId=${account.shopId}`,
         isOperator: account.isOperator,
