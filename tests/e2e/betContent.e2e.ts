@@ -84,7 +84,15 @@ test('a played 竞彩篮球 order: away team first, reversed scores, won options
   expect(won.length).toBeGreaterThan(0)
   const highlighted = table.locator('.jc__c4 .ko-small_table__important')
   await expect(highlighted).toHaveCount(won.length)
-  await expect(highlighted.first()).toHaveCSS('color', 'rgb(238, 10, 36)')
+  // The danger red of the style tokens, whatever its value.
+  const danger = await page.evaluate(() => {
+    const probe = document.body.appendChild(document.createElement('span'))
+    probe.style.color = 'var(--ko-color-danger)'
+    const colour = getComputedStyle(probe).color
+    probe.remove()
+    return colour
+  })
+  await expect(highlighted.first()).toHaveCSS('color', danger)
   await expect(highlighted.first()).toHaveCSS('font-weight', '700')
   await expect(table).toContainText(`预计最高中奖金额${data.winAmount}元`)
   await shoot(page, 'jclq-detail')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { EMPLOYEE, closeNotices, expectAccessible, ownerSignIn, resetDemo, screen, tabBar } from './helpers'
+import { closeNotices, expectAccessible, ownerSignIn, resetDemo, screen, staffSignIn, tabBar } from './helpers'
 
 const TAB = 'pages/tabBar/user/index'
 const DETAIL = 'pages/tabBar/user/userDetail'
@@ -30,16 +30,6 @@ async function openCustomersTab(page: Page): Promise<void> {
 async function openCustomer(page: Page, userId: number): Promise<void> {
   await customersTab(page).locator(`.cu-row[data-user-id="${userId}"]`).click()
   await expect(detail(page).locator('.ud__balance')).toBeVisible()
-}
-
-async function staffSignIn(page: Page): Promise<void> {
-  await page.goto('/#/pages/login/staff/index')
-  const staff = screen(page, 'pages/login/staff/index')
-  await staff.getByPlaceholder('请输入店铺编号').fill(EMPLOYEE.shopId)
-  await staff.getByPlaceholder('请输入手机号').fill(EMPLOYEE.mobile)
-  await staff.getByPlaceholder('请输入登录密码').fill(EMPLOYEE.password)
-  await staff.getByRole('button', { name: '登录' }).click()
-  await closeNotices(page)
 }
 
 test('the owner reviews an avatar, tops up and deducts under the pay-password rule, resets the password and stars the customer', async ({ page }) => {

@@ -22,6 +22,17 @@ export async function ownerSignIn(page: Page, who = OWNER, remember = false): Pr
   await login.getByRole('button', { name: '登录' }).click()
 }
 
+/** Signs the employee in on the staff screen; the orders tab's notices are closed after. */
+export async function staffSignIn(page: Page, who = EMPLOYEE): Promise<void> {
+  await page.goto('/#/pages/login/staff/index')
+  const staff = screen(page, 'pages/login/staff/index')
+  await staff.getByPlaceholder('请输入店铺编号').fill(who.shopId)
+  await staff.getByPlaceholder('请输入手机号').fill(who.mobile)
+  await staff.getByPlaceholder('请输入登录密码').fill(who.password)
+  await staff.getByRole('button', { name: '登录' }).click()
+  await closeNotices(page)
+}
+
 let marks = 0
 
 /**
