@@ -175,3 +175,18 @@ test('the search finds a customer and remembers each text once', async ({ page }
   await search.locator('.us-row').click()
   await expect(detail(page).locator('.ud__name-text')).toHaveText('老李')
 })
+
+test('the order detail’s customer row opens that customer of the shop', async ({ page }) => {
+  await resetDemo(page)
+  await page.goto('/')
+  await ownerSignIn(page)
+  await closeNotices(page)
+  const { orders } = (await (await page.request.get('/__demo/orders')).json()) as { orders: { orderId: number; shopId: number; ticketType: number; ticketStatus: number }[] }
+  const order = orders.find((o) => o.orderId < 95000 && o.shopId === 1001 && o.ticketType === 1 && o.ticketStatus === 3)!
+  await page.evaluate((id) => (location.hash = `#/pages/order/ddxq/index?orderId=${id}&operateUserId=1&shopId=1001`), order.orderId)
+  const cell = screen(page, 'pages/order/ddxq/index').locator('.van-cell').filter({ hasText: '下单用户' })
+  const name = (await cell.locator('.van-cell__value').textContent())!.trim()
+  await cell.click()
+  await expect(detail(page).locator('.ud__name-text')).toHaveText(name)
+  await expect(detail(page).locator('.ud__balance-value')).not.toHaveText('*****')
+})
