@@ -149,3 +149,12 @@ describe('customer actions', () => {
     expect(await call('/prod-api/system/shop/keeper/user/owner/detail?shopId=1002&userId=2', { token })).toMatchObject({ code: 500 })
   })
 })
+
+describe('user records', () => {
+  it('another shop’s account is refused as its customers are, with or without a shop in the query', async () => {
+    const token = await signIn(OWNER)
+    expect(await call('/prod-api/competition/orvo/homePage/userInfo?userId=2', { token })).toMatchObject({ code: 500, msg: '用户不存在' })
+    expect(await call('/prod-api/competition/orvo/homePage/userInfo?userId=2&shopId=1002', { token })).toMatchObject({ code: 500 })
+    expect((await call('/prod-api/competition/orvo/homePage/userInfo?userId=11&shopId=1001', { token })).data).toMatchObject({ userId: 11 })
+  })
+})

@@ -16,7 +16,8 @@ export const homePageRoutes: Route[] = [
       // Not an account: a customer of the signed-in user's shop, or nobody.
       const customer = account ? undefined : customerProfile(state, user, query.userId)
       if (customer) return ok(customer)
-      if (!account || (text(query.shopId) && !sameId(query.shopId, account.shopId))) return fail('用户不存在')
+      // Only accounts of the signed-in user's shop, whatever shop the query names.
+      if (!account || account.shopId !== user.shopId || (text(query.shopId) && !sameId(query.shopId, account.shopId))) return fail('用户不存在')
       return ok({
         userId: account.userId,
         shopId: account.shopId,
