@@ -43,6 +43,9 @@ export function allows(user: WithRole, detail: Partial<StaffDetail> | null | und
 
 export const mayPayPrizes = (user: WithRole, detail?: Partial<StaffDetail> | null) => allows(user, detail, 'sendPrizesSwitch')
 
+/** May take orders and issue their tickets ("开始接单"). */
+export const mayTakeOrders = (user: WithRole, detail?: Partial<StaffDetail> | null) => allows(user, detail, 'orderSwitch')
+
 // What the customer and shop-money screens let an employee see and do.
 type Detail = Partial<StaffDetail> | null | undefined
 

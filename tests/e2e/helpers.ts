@@ -22,15 +22,20 @@ export async function ownerSignIn(page: Page, who = OWNER, remember = false): Pr
   await login.getByRole('button', { name: '登录' }).click()
 }
 
-/** Signs the employee in on the staff screen; the orders tab's notices are closed after. */
+/**
+ * Signs the employee in on the staff screen, checking it and the orders tab it leads to; the orders
+ * tab's notices are closed after.
+ */
 export async function staffSignIn(page: Page, who = EMPLOYEE): Promise<void> {
   await page.goto('/#/pages/login/staff/index')
   const staff = screen(page, 'pages/login/staff/index')
   await staff.getByPlaceholder('请输入店铺编号').fill(who.shopId)
   await staff.getByPlaceholder('请输入手机号').fill(who.mobile)
   await staff.getByPlaceholder('请输入登录密码').fill(who.password)
+  await expectAccessible(page, 'employee sign-in')
   await staff.getByRole('button', { name: '登录' }).click()
   await closeNotices(page)
+  await expectAccessible(page, "employee's orders tab")
 }
 
 let marks = 0
@@ -50,13 +55,18 @@ export function tabBar(page: Page) {
   return page.locator('.ko-screen:not(.ko-screen--hidden)').getByRole('tablist', { name: '底部导航' }).getByRole('tab')
 }
 
-/** On a fresh run the orders tab shows the platform notice, then the app notice: close both. */
-export async function closeNotices(page: Page): Promise<void> {
+/**
+ * On a fresh run the orders tab shows the platform notice, then the app notice: close both.
+ * `check` runs the accessibility check on each notice while it is open.
+ */
+export async function closeNotices(page: Page, check = false): Promise<void> {
   const notice = page.locator('.ko-notice-popup').filter({ hasText: '平台公告' })
   await expect(notice).toBeVisible()
+  if (check) await expectAccessible(page, 'orders tab with the platform notice')
   await notice.getByRole('button', { name: '关闭' }).click()
   const app = page.locator('.van-dialog').filter({ hasText: '版本更新说明' })
   await expect(app).toBeVisible()
+  if (check) await expectAccessible(page, 'orders tab with the app notice')
   await app.getByRole('button', { name: '确定' }).click()
   await expect(app).toBeHidden()
 }
@@ -67,6 +77,15 @@ export async function closeNotices(page: Page): Promise<void> {
  */
 export async function expectAccessible(page: Page, label = ''): Promise<void> {
   const { default: AxeBuilder } = await import('@axe-core/playwright')
+  // Popups fade and slide in: contrast is read once they stand still (endless spinners aside).
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  )
   const { violations } = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     // Screens kept below the one in front are hidden; only what the user sees counts.

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { closeNotices, ownerSignIn, resetDemo, screen } from './helpers'
+import { closeNotices, expectAccessible, ownerSignIn, resetDemo, screen } from './helpers'
 
 const home = (page: Page) => screen(page, 'pages/tabBar/home/index')
 const takeScreen = (page: Page) => screen(page, 'pages/order/jd/index')
@@ -78,6 +78,7 @@ test('a pushed order is taken, photographed and issued with edited odds; another
   await row.locator('.jddt-list__cell').click()
   await expect(takeScreen(page).locator('.ko-navbar__title')).toHaveText('订单详情-竞彩足球')
   await expect(takeScreen(page)).toContainText('新来的彩民')
+  await expectAccessible(page, 'take-order')
   await takeScreen(page).getByRole('button', { name: '接单' }).dblclick()
   await expect(toast(page, '接单成功')).toBeVisible()
   await expect(detail(page).getByRole('button', { name: '出票' })).toBeVisible()
@@ -91,6 +92,7 @@ test('a pushed order is taken, photographed and issued with edited odds; another
   await home(page).locator(`[data-order-id="${id}"] .jddt-list__cell`).click()
   const d = detail(page)
   await expect(d.getByRole('button', { name: '撤单' })).toBeVisible()
+  await expectAccessible(page, 'order detail, to be issued')
   await d.getByRole('button', { name: '出票' }).click()
   await expect(toast(page, '请先上传票样')).toBeVisible()
   await photograph(page, d, '#f7d9a8')
@@ -99,6 +101,7 @@ test('a pushed order is taken, photographed and issued with edited odds; another
   await d.getByRole('button', { name: '出票' }).click()
   const sheet = page.locator('.ddxq__cp')
   await expect(sheet).toContainText('请核对打票内容')
+  await expectAccessible(page, 'order detail with the issue check')
   const odds = sheet.locator('.odds__input input').first()
   await odds.fill('')
   await sheet.getByRole('button', { name: '确定' }).click()
@@ -126,6 +129,7 @@ test('a pushed order is taken, photographed and issued with edited odds; another
   const dialog = page.locator('.ddxq__cd')
   await expect(dialog).toContainText('确定要撤销该订单吗？')
   await dialog.getByRole('radio', { name: '自定义' }).click()
+  await expectAccessible(page, 'order detail with the cancel dialog')
   await dialog.getByPlaceholder('请填写撤单原因,最多50字').fill('   ')
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(toast(page, '请填写撤单原因！')).toBeVisible()
@@ -150,6 +154,7 @@ test('an issued order: photo preview, new photos, ticket taken; a won one has it
   // New photos replace the order's; the list empties after.
   await openDetail(page, photoOrder.orderId, photoOrder.lotteryName)
   await expect(d.getByText('票据', { exact: true })).toHaveCount(0)
+  await expectAccessible(page, 'issued order detail')
   await d.getByRole('button', { name: '重新拍票' }).click()
   await expect(toast(page, '请先上传票样')).toBeVisible()
   await photograph(page, d, '#bde0fe')
@@ -166,6 +171,7 @@ test('an issued order: photo preview, new photos, ticket taken; a won one has it
   const box = await viewer.boundingBox()
   expect(box).toEqual({ x: 0, y: 0, width: page.viewportSize()!.width, height: page.viewportSize()!.height })
   await expect(viewer.locator('.qel-preview__count')).toHaveText('1 / 1')
+  await expectAccessible(page, 'photo viewer')
   await viewer.click({ position: { x: 20, y: 60 } })
   await expect(viewer).toBeHidden()
 
@@ -174,6 +180,7 @@ test('an issued order: photo preview, new photos, ticket taken; a won one has it
   await page.goBack()
   await openDetail(page, photoOrder.orderId, photoOrder.lotteryName)
   await expect(d.locator('.ddxq-header')).toContainText('待派奖')
+  await expectAccessible(page, 'won order detail')
   await d.getByRole('button', { name: '修改奖金' }).click()
   await expect(toast(page, '请先上传本订单兑奖票样')).toBeVisible()
   await photograph(page, d, '#caffbf')
@@ -181,6 +188,7 @@ test('an issued order: photo preview, new photos, ticket taken; a won one has it
   const edit = page.locator('.ddxq__xgjj')
   const amount = edit.locator('input')
   await expect(amount).toHaveValue('88')
+  await expectAccessible(page, 'order detail with the prize edit')
   await amount.fill('')
   await edit.getByRole('button', { name: '确认' }).click()
   await expect(toast(page, '奖金金额不能为空')).toBeVisible()
@@ -198,6 +206,7 @@ test('an issued order: photo preview, new photos, ticket taken; a won one has it
   await d.getByRole('button', { name: '派奖' }).dblclick()
   const confirm = page.locator('.van-dialog').filter({ hasText: '派奖120.5元？' })
   await expect(confirm).toBeVisible()
+  await expectAccessible(page, 'order detail with the payout confirm')
   await confirm.getByRole('button', { name: '确定' }).dblclick()
   await expect(toast(page, '派奖成功')).toBeVisible()
   await expect(home(page)).toBeVisible()

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { closeNotices, ownerSignIn, resetDemo, screen, staffSignIn } from './helpers'
+import { closeNotices, expectAccessible, ownerSignIn, resetDemo, screen, staffSignIn } from './helpers'
 
 const award = (page: Page) => screen(page, 'pages/tabBar/my/awardManagement/index')
 const payouts = async (page: Page) => (await (await page.request.get('/__demo/payouts')).json()) as { payouts: Record<string, number>; counters: Record<string, number> }
@@ -15,6 +15,7 @@ test('the owner pays one prize and a batch; double confirms pay once; errors sho
   await ownerSignIn(page)
   await closeNotices(page)
   await openPrizes(page)
+  await expectAccessible(page, 'prizes')
   const first = award(page).locator('.prize-card').first()
   const id = await first.getAttribute('data-order-id')
 
@@ -22,6 +23,7 @@ test('the owner pays one prize and a batch; double confirms pay once; errors sho
   await first.getByRole('button', { name: '派奖', exact: true }).click()
   const dialog = page.locator('.van-dialog').filter({ hasText: /^派奖.*元？/ })
   await expect(dialog).toBeVisible()
+  await expectAccessible(page, 'prizes with the payout confirm')
   await dialog.getByRole('button', { name: '确定' }).dblclick()
   await expect(page.locator('.van-toast').filter({ hasText: '派奖成功' })).toBeVisible()
   await expect(award(page).locator(`[data-order-id="${id}"]`)).toHaveCount(0)
@@ -30,11 +32,13 @@ test('the owner pays one prize and a batch; double confirms pay once; errors sho
   // Batch: all loaded rows; some cannot be paid and come back in the result popup.
   await award(page).locator('.award__bar').getByText('全选').click()
   await expect(award(page).locator('.award__total')).not.toHaveText('¥0.00元')
+  await expectAccessible(page, 'prizes, all chosen')
   await award(page).locator('.award__bar').getByRole('button', { name: '派奖' }).click()
   await page.locator('.van-dialog').filter({ hasText: '确定批量派奖？' }).getByRole('button', { name: '确定' }).click()
   const result = page.locator('.award__result')
   await expect(result).toContainText('派奖失败')
   await expect(result).toContainText('用户钱包已冻结')
+  await expectAccessible(page, 'prizes with the batch result')
   await result.getByRole('button', { name: '确定' }).click()
   const { payouts: paid } = await payouts(page)
   expect(Object.values(paid).every((n) => n === 1)).toBe(true)
@@ -45,6 +49,15 @@ test('the owner pays one prize and a batch; double confirms pay once; errors sho
   await award(page).getByRole('tab', { name: '合作派奖(派单)' }).click()
   await expect(award(page).locator('.prize-card').first()).toContainText('等待派奖')
   await expect(award(page).locator('.award__bar')).toHaveCount(0)
+  // Laid out like the other scopes: the icon clear of the checkbox, time and amount a line each.
+  const card = award(page).locator('.prize-card').first()
+  const tick = (await card.getByRole('checkbox').boundingBox())!
+  const icon = (await card.locator('.prize-card__icon').boundingBox())!
+  expect(icon.x).toBeGreaterThanOrEqual(tick.x + tick.width)
+  const lines = (await card.locator('.prize-card__lines').boundingBox())!
+  const lineHeight = await card.locator('.prize-card__lines').evaluate((el) => parseFloat(getComputedStyle(el).lineHeight))
+  expect(Math.round(lines.height / lineHeight)).toBe(2)
+  await expectAccessible(page, 'dispatched prizes')
 })
 
 test('an employee without the prize switch sees no payout controls', async ({ page }) => {
@@ -56,4 +69,5 @@ test('an employee without the prize switch sees no payout controls', async ({ pa
   await expect(award(page).locator('.prize-card').first().getByRole('checkbox')).toBeVisible()
   await expect(award(page).getByRole('button', { name: '派奖', exact: true })).toHaveCount(0)
   await expect(award(page).locator('.award__bar')).toHaveCount(0)
+  await expectAccessible(page, "employee's prizes")
 })

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { EMPLOYEE, OWNER, OWNER_REVIEW, ownerSignIn, resetDemo, screen, tabBar, closeNotices } from './helpers'
+import { EMPLOYEE, OWNER, OWNER_REVIEW, expectAccessible, ownerSignIn, resetDemo, screen, tabBar, closeNotices } from './helpers'
 
 test.beforeEach(async ({ page }) => {
   await resetDemo(page)
@@ -8,6 +8,7 @@ test.beforeEach(async ({ page }) => {
 test('an approved owner signs in and lands on the orders tab with the five-tab bar', async ({ page }) => {
   await page.goto('/')
   await expect(screen(page, 'pages/login/index')).toBeVisible()
+  await expectAccessible(page, 'sign-in')
   await ownerSignIn(page)
   await expect(screen(page, 'pages/tabBar/home/index')).toBeVisible()
   await expect(page).toHaveTitle('订单管理')
@@ -16,16 +17,19 @@ test('an approved owner signs in and lands on the orders tab with the five-tab b
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true')
 
   // The chat tab is the messaging module's conversation list, signed in by the sign-in.
-  await closeNotices(page)
+  await closeNotices(page, true)
+  await expectAccessible(page, 'orders tab')
   await tabs.nth(3).click()
   await expect(page).toHaveTitle('会话列表')
   await expect(screen(page, 'im/conversation/index').getByText('平台客服', { exact: true })).toBeVisible()
+  await expectAccessible(page, 'conversation list')
 })
 
 test('a wrong password shows the back end message and keeps the typed values', async ({ page }) => {
   await page.goto('/')
   await ownerSignIn(page, { mobile: OWNER.mobile, password: 'wrong-one' })
   await expect(page.locator('.van-dialog')).toContainText('账号或密码错误')
+  await expectAccessible(page, 'sign-in with the refusal')
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   const login = screen(page, 'pages/login/index')
   await expect(login.getByPlaceholder('请输入手机号')).toHaveValue(OWNER.mobile)
@@ -39,6 +43,7 @@ test('field rules stop a bad mobile number before anything is sent', async ({ pa
   page.on('request', (r) => r.url().includes('/auth/shop/login') && sent++)
   await ownerSignIn(page, { mobile: '1380000000', password: 'x' })
   await expect(screen(page, 'pages/login/index').getByText('手机号码不正确')).toBeVisible()
+  await expectAccessible(page, 'sign-in with a field error')
   expect(sent).toBe(0)
 })
 
@@ -62,6 +67,7 @@ test('a kept session resumes on the orders tab; after a 401 the sign-in shows th
   await expect(login.getByPlaceholder('请输入手机号')).toHaveValue(OWNER.mobile)
   await expect(login.getByPlaceholder('请输入密码')).toHaveValue(OWNER.password)
   await expect(login.getByRole('checkbox', { name: '记住密码' })).toHaveAttribute('aria-checked', 'true')
+  await expectAccessible(page, 'sign-in with the remembered form')
   expect(await page.evaluate(() => localStorage.getItem('ht:accessToken'))).toBeNull()
 })
 
@@ -72,6 +78,7 @@ test('the employee signs in through the employee screen', async ({ page }) => {
   await expect(staff).toBeVisible()
   await staff.getByRole('button', { name: '登录' }).click()
   await expect(staff.getByText('请输入员工编号')).toBeVisible()
+  await expectAccessible(page, 'employee sign-in with field errors')
   await staff.getByPlaceholder('请输入店铺编号').fill(EMPLOYEE.shopId)
   await staff.getByPlaceholder('请输入手机号').fill(EMPLOYEE.mobile)
   await staff.getByPlaceholder('请输入登录密码').fill(EMPLOYEE.password)
@@ -84,6 +91,7 @@ test('an owner under review lands on the review status, and back returns to sign
   await page.goto('/')
   await ownerSignIn(page, OWNER_REVIEW)
   await expect(screen(page, 'pages/shop/verifyStatus/index')).toBeVisible()
+  await expectAccessible(page, 'review status')
   await page.goBack()
   await expect(screen(page, 'pages/login/index')).toBeVisible()
   expect(await page.evaluate(() => localStorage.getItem('ht:accessToken'))).not.toBeNull()
@@ -95,6 +103,7 @@ test('a deep link to a screen that needs sign-in goes to sign-in, then to that s
   await ownerSignIn(page)
   await expect(screen(page, 'pages/tabBar/my/setting/index')).toBeVisible()
   await expect(page).toHaveTitle('设置中心')
+  await expectAccessible(page, 'settings')
 })
 
 test('an outside address in from falls back to the orders tab', async ({ page }) => {

@@ -29,8 +29,8 @@ export function customerTabs(user: { staff?: unknown }): CustomerTab[] {
   return [{ ...tabs[0], name: '全部' }, tabs[1], tabs[2]]
 }
 
-/** The list control's settings: the order lists' with pages from 1, emptied when a reload starts. */
-export const CUSTOMER_LIST_PAGING = { ...ORDER_LIST_PAGING, defaultPageNo: 1, clearOnReload: true } as const
+/** The list control's settings: the order lists' with pages from 1. */
+export const CUSTOMER_LIST_PAGING = { ...ORDER_LIST_PAGING, defaultPageNo: 1 } as const
 
 /** "3 小时前 下单 20元 待出票" from the latest order; empty without one. */
 export function timeFromUserBuyMsg(orders: CustomerListItem['orderDetailList'], now: number = Date.now()): string {

@@ -1,6 +1,7 @@
 // The customer detail's rules: what its lines show, and the checks and body of a top-up or deduction.
 import type { BalanceAdjustment, CustomerProfile } from '@/types/customer'
 import type { Id } from '@/types/common'
+import { parseDecimal } from '@/utils/decimal'
 
 /** The dialog's kinds. */
 export type ModalKind = 'nickName' | 'pwd' | 'pwdSuccess' | 'add' | 'deduct'
@@ -49,6 +50,9 @@ export interface MoneyInputs {
   inputVal: string
 }
 
+/** The largest amount whose cents a number still holds exactly. */
+const ADJUST_MAX = Math.floor(Number.MAX_SAFE_INTEGER / 100)
+
 export const ADJUST_BARRED = '店主已经关闭您操作用户账户权限，请联系店主处理'
 export const AMOUNT_PROMPT: Record<MoneyKind, string> = { add: '请输入加款金额', deduct: '请输入扣款金额' }
 export const PAY_PASSWORD_PROMPT = '请输入支付密码'
@@ -56,7 +60,7 @@ export const PAY_PASSWORD_PROMPT = '请输入支付密码'
 /** Why a confirm is refused, in the order the dialog checks; undefined when it may be sent. */
 export function moneyProblem(kind: MoneyKind, inputs: MoneyInputs, rules: { barred: boolean; freePasswordSwitch: unknown }): string | undefined {
   if (rules.barred) return ADJUST_BARRED
-  if (inputs.inputCoin === '' || Number.isNaN(Number(inputs.inputCoin))) return AMOUNT_PROMPT[kind]
+  if (!parseDecimal(inputs.inputCoin, ADJUST_MAX).ok) return AMOUNT_PROMPT[kind]
   if (needsPayPassword(rules.freePasswordSwitch, inputs.inputCoin) && !inputs.inputPwd) return PAY_PASSWORD_PROMPT
   return undefined
 }
