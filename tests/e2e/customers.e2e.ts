@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { closeNotices, expectAccessible, ownerSignIn, resetDemo, screen, staffSignIn, tabBar } from './helpers'
+import { closeNotices, expectAccessible, ownerSignIn, resetDemo, screen, staffSignIn, tabBar, tapTwice } from './helpers'
 
 const TAB = 'pages/tabBar/user/index'
 const DETAIL = 'pages/tabBar/user/userDetail'
@@ -71,7 +71,7 @@ test('the owner reviews an avatar, tops up and deducts under the pay-password ru
   await expect(dialog(page).getByPlaceholder('请输入支付密码')).toHaveCount(0)
   await expectAccessible(page, 'top-up dialog')
   await page.screenshot({ path: test.info().outputPath('top-up.png') })
-  await dialog(page).getByRole('button', { name: '确认' }).dblclick()
+  await tapTwice(dialog(page).getByRole('button', { name: '确认' }))
   await expect(toast(page, '操作成功')).toBeVisible()
   await expect(dialog(page)).toBeHidden()
   await expect(detail(page).locator('.ud__balance-value')).toHaveText((before + 100).toFixed(2))

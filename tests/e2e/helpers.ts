@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 export const OWNER = { mobile: '13800000001', password: '123456' }
 export const OWNER_REVIEW = { mobile: '13800000002', password: '123456' }
@@ -100,4 +100,41 @@ export async function expectAccessible(page: Page, label = ''): Promise<void> {
   const minor = violations.filter((v) => !blocking.includes(v))
   if (minor.length) console.log(`accessibility notes${label ? ` (${label})` : ''}:\n${minor.map(describe).join('\n')}`)
   expect(blocking.map(describe), `accessibility${label ? ` of ${label}` : ''}`).toEqual([])
+}
+
+/**
+ * Two taps within one task: the second lands before the screen can draw its busy state, so only
+ * the action's own guard can stop it (a disabled button would not).
+ */
+export async function tapTwice(target: Locator): Promise<void> {
+  await target.evaluate((el: HTMLElement) => {
+    el.click()
+    el.click()
+  })
+}
+
+/** Confirms the dialog, and a second one too if the taps before it opened two. */
+export async function confirmEach(page: Page, dialog: Locator, after: Locator): Promise<void> {
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(after).toBeVisible()
+  // The first one may still be fading out; a second one stands without its leaving classes.
+  const second = dialog.and(page.locator('.van-dialog:not([class*="-leave-"])'))
+  if (await second.isVisible()) await second.getByRole('button', { name: '确定' }).click()
+}
+
+/** Counts the page's requests that match from now on; read it after `requestsSoFar`. */
+export function countRequests(page: Page, match: (url: string, method: string) => boolean): () => number {
+  let n = 0
+  page.on('request', (r) => {
+    if (match(r.url(), r.method())) n++
+  })
+  return () => n
+}
+
+/** The single payout's request. */
+export const isSinglePayout = (url: string, method: string) => method === 'GET' && url.includes('/betRecord/rebateOrder')
+
+/** The demo back end's payout and request counters. */
+export async function demoCounters(page: Page): Promise<{ payouts: Record<string, number>; counters: Record<string, number> }> {
+  return (await page.request.get('/__demo/payouts')).json()
 }

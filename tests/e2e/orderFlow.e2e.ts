@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { closeNotices, expectAccessible, ownerSignIn, resetDemo, screen } from './helpers'
+import { closeNotices, confirmEach, countRequests, expectAccessible, isSinglePayout, ownerSignIn, requestsSoFar, resetDemo, screen, tapTwice } from './helpers'
 
 const home = (page: Page) => screen(page, 'pages/tabBar/home/index')
 const takeScreen = (page: Page) => screen(page, 'pages/order/jd/index')
@@ -79,7 +79,7 @@ test('a pushed order is taken, photographed and issued with edited odds; another
   await expect(takeScreen(page).locator('.ko-navbar__title')).toHaveText('订单详情-竞彩足球')
   await expect(takeScreen(page)).toContainText('新来的彩民')
   await expectAccessible(page, 'take-order')
-  await takeScreen(page).getByRole('button', { name: '接单' }).dblclick()
+  await tapTwice(takeScreen(page).getByRole('button', { name: '接单' }))
   await expect(toast(page, '接单成功')).toBeVisible()
   await expect(detail(page).getByRole('button', { name: '出票' })).toBeVisible()
   expect((await counters(page)).counters[`ticket:1:${id}`]).toBe(1)
@@ -108,7 +108,7 @@ test('a pushed order is taken, photographed and issued with edited odds; another
   await expect(toast(page, '请填写大于0的赔率')).toBeVisible()
   expect((await counters(page)).counters[`odds:${id}`]).toBeUndefined()
   await odds.fill('2.35')
-  await sheet.getByRole('button', { name: '确定' }).dblclick()
+  await tapTwice(sheet.getByRole('button', { name: '确定' }))
   await expect(toast(page, '操作成功')).toBeVisible()
   await expect(home(page)).toBeVisible()
   const after = (await counters(page)).counters
@@ -135,7 +135,7 @@ test('a pushed order is taken, photographed and issued with edited odds; another
   await expect(toast(page, '请填写撤单原因！')).toBeVisible()
   expect((await counters(page)).counters[`ticket:3:${otherId}`]).toBeUndefined()
   await dialog.getByPlaceholder('请填写撤单原因,最多50字').fill('客户要求撤单')
-  await dialog.getByRole('button', { name: '确定' }).dblclick()
+  await tapTwice(dialog.getByRole('button', { name: '确定' }))
   await expect(toast(page, '撤单成功')).toBeVisible()
   await expect(home(page)).toBeVisible()
   await expect(states(page)).toHaveText([/未接单\s*26/, /未出票\s*7/, /合作出票\s*4/, /派单未出\s*3/])
@@ -158,7 +158,7 @@ test('an issued order: photo preview, new photos, ticket taken; a won one has it
   await d.getByRole('button', { name: '重新拍票' }).click()
   await expect(toast(page, '请先上传票样')).toBeVisible()
   await photograph(page, d, '#bde0fe')
-  await d.getByRole('button', { name: '重新拍票' }).dblclick()
+  await tapTwice(d.getByRole('button', { name: '重新拍票' }))
   await expect(toast(page, '操作成功')).toBeVisible()
   await expect(d.locator('.ko-preview-image__item')).toHaveCount(1)
   await expect(d.locator('.van-uploader__preview')).toHaveCount(0)
@@ -197,24 +197,28 @@ test('an issued order: photo preview, new photos, ticket taken; a won one has it
   await expect(toast(page, '请输入有效返奖金额')).toBeVisible()
   expect((await counters(page)).counters[`bonus:${photoOrder.orderId}`]).toBeUndefined()
   await amount.fill('120.5')
-  await edit.getByRole('button', { name: '确认' }).dblclick()
+  await tapTwice(edit.getByRole('button', { name: '确认' }))
   await expect(toast(page, '修改成功')).toBeVisible()
   await expect(edit).toBeHidden()
   await expect(d.locator('.ddxq-header')).toContainText('120.5')
   expect((await counters(page)).counters[`bonus:${photoOrder.orderId}`]).toBe(1)
 
-  await d.getByRole('button', { name: '派奖' }).dblclick()
+  // Tapped twice before its dialog shows; every dialog that opens is confirmed: one request.
+  const sent = countRequests(page, isSinglePayout)
+  await tapTwice(d.getByRole('button', { name: '派奖' }))
   const confirm = page.locator('.van-dialog').filter({ hasText: '派奖120.5元？' })
   await expect(confirm).toBeVisible()
   await expectAccessible(page, 'order detail with the payout confirm')
-  await confirm.getByRole('button', { name: '确定' }).dblclick()
-  await expect(toast(page, '派奖成功')).toBeVisible()
+  await confirmEach(page, confirm, toast(page, '派奖成功'))
   await expect(home(page)).toBeVisible()
+  await expect(confirm).toBeHidden()
+  await requestsSoFar(page)
+  expect(sent()).toBe(1)
   expect((await counters(page)).payouts[photoOrder.orderId]).toBe(1)
 
   // "取票" without photos.
   await openDetail(page, takenOrder.orderId, takenOrder.lotteryName)
-  await d.getByRole('button', { name: '取票' }).dblclick()
+  await tapTwice(d.getByRole('button', { name: '取票' }))
   await expect(toast(page, '操作成功')).toBeVisible()
   await expect(home(page)).toBeVisible()
   expect((await counters(page)).counters[`ticket:4:${takenOrder.orderId}`]).toBe(1)

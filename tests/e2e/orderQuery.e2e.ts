@@ -29,11 +29,21 @@ async function applyDrawer(page: Page, pick: (page: Page) => Promise<void>): Pro
   await expect(drawer(page)).toBeHidden()
 }
 
-/** Taps one day of the range calendar; its month is scrolled into view first so its days are drawn. */
+/** Taps one day of the range calendar, stepping its shown month there by years, then months. */
 async function pickDay(page: Page, day: Date): Promise<void> {
-  const month = page.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: `${day.getFullYear()}年${day.getMonth() + 1}月` }) })
-  await month.scrollIntoViewIfNeeded()
-  await month
+  const calendar = page.locator('.van-calendar')
+  const shown = calendar.locator('.van-calendar__header-subtitle-text')
+  // Actions in order: previous year, previous month, next month, next year.
+  const actions = calendar.locator('.van-calendar__header-action')
+  const want = day.getFullYear() * 12 + day.getMonth()
+  for (let step = 0; step < 400; step++) {
+    const [, y, m] = /(\d+)年(\d+)月/.exec((await shown.textContent()) ?? '') ?? []
+    const diff = want - (Number(y) * 12 + Number(m) - 1)
+    if (diff === 0) break
+    await actions.nth(diff <= -12 ? 0 : diff < 0 ? 1 : diff < 12 ? 2 : 3).click()
+  }
+  await expect(shown).toHaveText(`${day.getFullYear()}年${day.getMonth() + 1}月`)
+  await calendar
     .locator('.van-calendar__day:not(.van-calendar__day--disabled)')
     .filter({ hasText: new RegExp(`^${day.getDate()}(\\D|$)`) })
     .first()
@@ -118,6 +128,24 @@ test('the order query filters by lottery, state and date range', async ({ page }
   await query(page).getByRole('button', { name: '搜索订单' }).click()
   await query(page).getByRole('tab', { name: '追号' }).click()
   await expect.poll(() => rows(page).count()).toBeGreaterThan(1)
+})
+
+test('the date range reaches back more than a year', async ({ page }) => {
+  await openQuery(page)
+  const today = new Date()
+  const from = new Date(today.getFullYear() - 3, today.getMonth(), 1)
+  const to = new Date(today.getFullYear() - 1, today.getMonth() - 2, 15)
+  await query(page).getByRole('button', { name: '筛选' }).click()
+  await chip(page, '时间选择', '选择区间').click()
+  await expect(page.locator('.van-calendar')).toBeVisible()
+  await pickDay(page, from)
+  await pickDay(page, to)
+  await page.locator('.van-calendar__confirm').click()
+  const range = `${dayText(from)} 至 ${dayText(to)}`
+  await expect(chip(page, '时间选择', range)).toHaveClass(/is-active/)
+  const sent = page.waitForRequest((r) => r.url().includes('/bet_record/order_query'))
+  await drawer(page).getByRole('button', { name: '确认', exact: true }).click()
+  expect((await sent).postDataJSON()).toMatchObject({ startTime: `${dayText(from)} 00:00:00`, endTime: `${dayText(to)} 23:59:59` })
 })
 
 test('a chase record and one of its issues open from the chase tab', async ({ page }) => {

@@ -13,7 +13,8 @@ test('an approved owner signs in and lands on the orders tab with the five-tab b
   await expect(screen(page, 'pages/tabBar/home/index')).toBeVisible()
   await expect(page).toHaveTitle('订单管理')
   const tabs = tabBar(page)
-  await expect(tabs).toHaveText(['订单管理', '用户管理', '数据统计', '聊天', '个人中心'])
+  // The tab names alone: the orders tab's badge may arrive first and stand in the same tab.
+  await expect(tabs.locator('.ko-tabbar__text')).toHaveText(['订单管理', '用户管理', '数据统计', '聊天', '个人中心'])
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true')
 
   // The chat tab is the messaging module's conversation list, signed in by the sign-in.
@@ -111,4 +112,66 @@ test('an outside address in from falls back to the orders tab', async ({ page })
   await ownerSignIn(page)
   await expect(screen(page, 'pages/tabBar/home/index')).toBeVisible()
   expect(page.url()).toContain('127.0.0.1')
+})
+
+test.describe('sign-in from a link', () => {
+  const LINK = 'pages/login/adminLogin'
+
+  test('a refused link keeps its loading view under the message, then offers the sign-in screen; the password leaves the address', async ({ page }) => {
+    await page.goto(`/#/${LINK}?mobile=${OWNER.mobile}&password=wrong-one&version=9.9.9`)
+    const modal = page.locator('.van-dialog').filter({ hasText: '账号或密码错误' })
+    await expect(modal).toBeVisible()
+    expect(page.url()).not.toContain('wrong-one')
+    expect(page.url()).not.toContain(OWNER.mobile)
+    // Fields that are not credentials stay.
+    expect(page.url()).toContain('version=9.9.9')
+    expect(JSON.stringify(await page.evaluate(() => history.state))).not.toContain('wrong-one')
+    await modal.getByRole('button', { name: '确定' }).click()
+    const link = screen(page, LINK)
+    await expect(link.getByText('正在登录...')).toBeVisible()
+    await link.getByRole('button', { name: '返回登录页' }).click()
+    await expect(screen(page, 'pages/login/index')).toBeVisible()
+  })
+
+  test('an incomplete link sends nothing and, after a few seconds, offers the sign-in screen', async ({ page }) => {
+    let sent = 0
+    page.on('request', (r) => r.url().includes('/auth/shop/login') && sent++)
+    await page.goto(`/#/${LINK}?mobile=${OWNER.mobile}`)
+    const link = screen(page, LINK)
+    await expect(link.getByText('正在登录...')).toBeVisible()
+    await expect(link.getByRole('button', { name: '返回登录页' })).toBeVisible({ timeout: 8000 })
+    expect(page.url()).not.toContain(OWNER.mobile)
+    expect(sent).toBe(0)
+    await link.getByRole('button', { name: '返回登录页' }).click()
+    await expect(screen(page, 'pages/login/index')).toBeVisible()
+  })
+
+  test('a complete link signs in and lands on the orders tab', async ({ page }) => {
+    await page.goto(`/#/${LINK}?mobile=${OWNER.mobile}&password=${OWNER.password}`)
+    await expect(screen(page, 'pages/tabBar/home/index')).toBeVisible()
+    expect(page.url()).not.toContain(OWNER.password)
+  })
+})
+
+for (const [path, title] of [
+  ['pages/tabBar/user/index', '用户管理'],
+  ['pages/tabBar/my/searchList/index', '邀请查询'],
+]) {
+  test(`${title} needs sign-in: it opens on the sign-in screen and after it`, async ({ page }) => {
+    let asked = 0
+    page.on('response', (r) => r.url().includes('/prod-api/') && !r.url().includes('/auth/') && asked++)
+    await page.goto(`/#/${path}`)
+    await expect(screen(page, 'pages/login/index')).toBeVisible()
+    expect(asked).toBe(0)
+    await ownerSignIn(page)
+    await expect(screen(page, path)).toBeVisible()
+    await expect(page).toHaveTitle(title)
+  })
+}
+
+test('a from naming the registration screen is not followed: the new session stays', async ({ page }) => {
+  await page.goto('/#/pages/login/index?from=/pages/login/inviteRegister')
+  await ownerSignIn(page)
+  await expect(screen(page, 'pages/tabBar/home/index')).toBeVisible()
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('ht:accessToken'))).not.toBeNull()
 })

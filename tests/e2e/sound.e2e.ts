@@ -44,3 +44,34 @@ test('the WeChat landing sends the fields from both sides of "#" and says so', a
   await expect(page.locator('.van-dialog')).toContainText('绑定公众号成功！')
   await expectAccessible(page, 'WeChat landing')
 })
+
+test('the binding QR code stands in a quiet zone of at least four modules', async ({ page }) => {
+  await resetDemo(page)
+  await page.goto('/')
+  await ownerSignIn(page)
+  await closeNotices(page)
+  await page.evaluate(() => (location.hash = '#/pages/tabBar/my/soundPush/pushSettings'))
+  const canvas = screen(page, 'pages/tabBar/my/soundPush/pushSettings').locator('canvas[canvas-id="qrcode"]')
+  await expect(canvas).toBeVisible()
+  // Along the finder pattern's top edge: the white run before it is the quiet zone, and the
+  // pattern's dark run is seven modules wide.
+  const measure = () =>
+    canvas.evaluate((el: HTMLCanvasElement) => {
+      const { width, height } = el
+      const data = el.getContext('2d')!.getImageData(0, 0, width, height).data
+      const dark = (x: number, y: number) => data[(y * width + x) * 4] < 128
+      for (let y = 0; y < height; y++) {
+        const x = [...Array(width).keys()].find((i) => dark(i, y))
+        if (x === undefined) continue
+        let run = 0
+        while (x + run < width && dark(x + run, y)) run++
+        return { quiet: x, module: run / 7, top: y }
+      }
+      return null
+    })
+  await expect.poll(measure).not.toBeNull()
+  const { quiet, module, top } = (await measure())!
+  // Modules of a 200 px code are a fraction of a pixel off whole: one pixel of slack.
+  expect(quiet).toBeGreaterThanOrEqual(4 * module - 1)
+  expect(top).toBeGreaterThanOrEqual(4 * module - 1)
+})
