@@ -174,6 +174,7 @@ test('the employee who may not take orders sees no "接单", and the back end re
   await expect(home(page).locator('.jddt-card')).toHaveCount(20)
   await expect(home(page).locator('.jddt-list__action').first()).toContainText('查看')
   await expect(home(page).getByRole('button', { name: '接单' })).toHaveCount(0)
+  await expectAccessible(page, "orders tab of an employee who may not take orders")
 
   const orderId = Number(await home(page).locator('.jddt-card').first().getAttribute('data-order-id'))
   await home(page).locator('.jddt-list__cell').first().click()

@@ -227,4 +227,5 @@ test('an owner under review sees the waiting line', async ({ page }) => {
   await page.goto('/')
   await ownerSignIn(page, OWNER_REVIEW)
   await expect(screen(page, STATUS).getByText('您的入驻资料正在审核中，请耐心等待')).toBeVisible()
+  await expectAccessible(page, 'review status, under review')
 })

@@ -140,6 +140,7 @@ test('the date range reaches back more than a year', async ({ page }) => {
   await expect(page.locator('.van-calendar')).toBeVisible()
   await pickDay(page, from)
   await pickDay(page, to)
+  await expectAccessible(page, 'order query calendar, years back')
   await page.locator('.van-calendar__confirm').click()
   const range = `${dayText(from)} 至 ${dayText(to)}`
   await expect(chip(page, '时间选择', range)).toHaveClass(/is-active/)

@@ -114,4 +114,5 @@ test('a cooperation order the partner issued shows its receiving shop no ticket 
   // The button names carry their icon's glyph before the text.
   await expect(detail(page).locator('.ddxq__row')).toHaveCount(0)
   for (const name of ['取票', '重新拍票', '修改奖金', '派奖']) await expect(detail(page).getByRole('button', { name: new RegExp(`${name}$`) })).toHaveCount(0)
+  await expectAccessible(page, 'cooperation order detail, receiving shop')
 })

@@ -129,6 +129,8 @@ test.describe('sign-in from a link', () => {
     await modal.getByRole('button', { name: '确定' }).click()
     const link = screen(page, LINK)
     await expect(link.getByText('正在登录...')).toBeVisible()
+    await expect(link.getByRole('button', { name: '返回登录页' })).toBeVisible()
+    await expectAccessible(page, 'link sign-in after a refusal')
     await link.getByRole('button', { name: '返回登录页' }).click()
     await expect(screen(page, 'pages/login/index')).toBeVisible()
   })

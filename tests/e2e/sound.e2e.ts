@@ -53,6 +53,7 @@ test('the binding QR code stands in a quiet zone of at least four modules', asyn
   await page.evaluate(() => (location.hash = '#/pages/tabBar/my/soundPush/pushSettings'))
   const canvas = screen(page, 'pages/tabBar/my/soundPush/pushSettings').locator('canvas[canvas-id="qrcode"]')
   await expect(canvas).toBeVisible()
+  await expectAccessible(page, 'push settings')
   // Along the finder pattern's top edge: the white run before it is the quiet zone, and the
   // pattern's dark run is seven modules wide.
   const measure = () =>
