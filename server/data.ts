@@ -5,6 +5,7 @@ import { seedChaseOrders } from './chase'
 import { seedPrizes } from './prizes'
 import { seedStatistics } from './seeds/statistics'
 import { seedInvitedShops } from './seeds/invitations'
+import { seedCustomerArea } from './seeds/customers'
 
 export const SEED_PASSWORD = '123456'
 export const CS_USER_ID = 'csp_platform'
@@ -148,6 +149,7 @@ export function createState(): DemoState {
     wechatBindings: {},
     statistics: seedStatistics(),
     invitedShops: seedInvitedShops(),
+    ...seedCustomerArea(),
   }
 }
 

@@ -292,3 +292,66 @@ export interface DemoInvitedShop {
 export interface DemoState {
   invitedShops: DemoInvitedShop[]
 }
+
+// Customers of the shops: profiles, pending profile reviews and manual balance moves.
+// `DemoState` gets this area's fields by declaration merging, so the state above stays untouched.
+
+/** A customer of one shop, as the shop's customer screens read it. */
+export interface DemoCustomer {
+  userId: number
+  shopId: number
+  mobile: string
+  nickName: string
+  /** The shop's own name for the customer; empty when none. */
+  remark: string
+  imgUrl: string
+  createTime: string
+  /** 1 starred, 2 not. */
+  starMark: 1 | 2
+  /** Yuan, two decimals. */
+  balance: string
+  /** 1 agent, 0 not. */
+  proxyStatus: 0 | 1
+  /** Commission in percent. */
+  proxyShare: number
+  /** The customer's agent, another customer of the shop. */
+  parentUserId: number | null
+  deviceSource: string
+  loginPassword: string
+}
+
+/** A customer's new avatar or nickname waiting for the shop's decision. */
+export interface DemoProfileReview {
+  id: number
+  shopId: number
+  userId: number
+  /** 1 avatar, 2 nickname. */
+  type: 1 | 2
+  /** The new avatar's address or the new nickname. */
+  reviewContent: string
+  /** 1 pending, 2 approved, 3 rejected. */
+  status: 1 | 2 | 3
+}
+
+/** One manual top-up (positive) or deduction (negative) of a customer's balance. */
+export interface DemoBalanceMove {
+  id: number
+  shopId: number
+  userId: number
+  /** Yuan with sign. */
+  amount: string
+  enums: string
+  remark: string
+  operatorId: number
+  /** Milliseconds. */
+  at: number
+  balanceAfter: string
+}
+
+export interface DemoState {
+  customers: DemoCustomer[]
+  profileReviews: DemoProfileReview[]
+  balanceMoves: DemoBalanceMove[]
+  /** Pay passwords of the accounts whose record says one is set, by userId. */
+  payPasswords: Record<number, string>
+}

@@ -1,6 +1,7 @@
 // The signed-in user's record and the shop's games.
 import { findAccount } from '../data'
 import { fail, ok, sameId, text, type Route } from '../http'
+import { customerProfile } from './customers'
 
 const SITE = 'https://hongtu.example'
 
@@ -25,7 +26,11 @@ export const homePageRoutes: Route[] = [
     handler: ({ headers, query, state, user }) => {
       // Without a userId the caller means itself.
       const account = text(query.userId) ? findAccount(state, query.userId) : user
-      if (!account || (text(query.shopId) && !sameId(query.shopId, account.shopId))) return fail('用户不存在')
+      // Not an account: a customer of the signed-in user's shop, or nobody.
+      const customer = account ? undefined : customerProfile(state, user, query.userId)
+      if (customer) return ok(customer)
+      // Only accounts of the signed-in user's shop, whatever shop the query names.
+      if (!account || account.shopId !== user.shopId || (text(query.shopId) && !sameId(query.shopId, account.shopId))) return fail('用户不存在')
       return ok({
         userId: account.userId,
         shopId: account.shopId,
