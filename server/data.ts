@@ -6,6 +6,7 @@ import { seedPrizes } from './prizes'
 import { seedStatistics } from './seeds/statistics'
 import { seedInvitedShops } from './seeds/invitations'
 import { seedCustomerArea } from './seeds/customers'
+import { seedWithdrawalArea } from './seeds/withdrawals'
 
 export const SEED_PASSWORD = '123456'
 export const CS_USER_ID = 'csp_platform'
@@ -66,6 +67,7 @@ export function createState(): DemoState {
   const lotteries = seedLotteries()
   const football = lotteries[0]
   const superLotto = lotteries[5]
+  const customerArea = seedCustomerArea()
 
   const accounts: Account[] = [
     owner(1, 1001, '13800000001', '鸿途彩票店', '王鸿途', 'HT1001', '1'),
@@ -149,7 +151,8 @@ export function createState(): DemoState {
     wechatBindings: {},
     statistics: seedStatistics(),
     invitedShops: seedInvitedShops(),
-    ...seedCustomerArea(),
+    ...customerArea,
+    ...seedWithdrawalArea(customerArea.customers),
   }
 }
 

@@ -355,3 +355,59 @@ export interface DemoState {
   /** Pay passwords of the accounts whose record says one is set, by userId. */
   payPasswords: Record<number, string>
 }
+
+// ---------------------------------------------------------------------------------------------
+// Withdrawals and the shop's own money: customers' withdrawal requests, the shop's balances with the
+// platform and the shop's own withdrawals to its bank card.
+
+/** A customer's withdrawal request. `withdrawStatus` 1 pending, 2 accepted, 3 rejected. */
+export interface DemoWithdrawal {
+  withdrawOrderNo: string
+  shopId: number
+  userId: number
+  userType: number
+  /** Yuan, two decimals. */
+  amount: string
+  realName: string
+  mobile: string
+  imgUrl: string
+  createTime: string
+  /** 1 支付宝, 2 银行卡. */
+  withdrawType: 1 | 2
+  alipayAccount: string
+  accountBank: string
+  cardNo: string
+  withdrawStatus: 1 | 2 | 3
+  remark: string
+  /** Who accepted or rejected it, and when. */
+  optUserId: number | null
+  handleTime: string
+}
+
+/** The shop's money with the platform, yuan with two decimals. */
+export interface DemoShopMoney {
+  shopBalance: string
+  /** The part of the balance that may be withdrawn. */
+  withdrawBalance: string
+}
+
+/** One withdrawal of the shop's own money to its bank card. */
+export interface DemoShopWithdrawal {
+  id: number
+  shopId: number
+  userId: number
+  amount: string
+  cardNo: string
+  accountBank: string
+  accountPlace: string
+  branch: string
+  /** Milliseconds. */
+  at: number
+  withdrawBalanceAfter: string
+}
+
+export interface DemoState {
+  customerWithdrawals: DemoWithdrawal[]
+  shopMoney: Record<number, DemoShopMoney>
+  shopWithdrawals: DemoShopWithdrawal[]
+}

@@ -27,7 +27,7 @@ function staffSwitch(state: DemoState, user: Account, name: Switch): 1 | 2 | und
 const maySeeMoney = (state: DemoState, user: Account) => staffSwitch(state, user, 'orderBalanceSwitch') === 1
 
 /** A shop id the request names must be the signed-in user's; none means that shop. */
-function foreignShop(user: Account, shopId: unknown): boolean {
+export function foreignShop(user: Account, shopId: unknown): boolean {
   return text(shopId) !== '' && !sameId(shopId, user.shopId)
 }
 
@@ -78,17 +78,25 @@ export function customerProfile(state: DemoState, user: Account, userId: unknown
   }
 }
 
-function page<T>(rows: T[], query: Record<string, string>) {
+export function page<T>(rows: T[], query: Record<string, string>) {
   const pageNum = Math.max(1, Number(query.pageNum) || 1)
   const pageSize = Math.min(100, Math.max(1, Number(query.pageSize) || 10))
   return okRows(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), rows.length)
 }
 
-function count(state: DemoState, name: string): void {
+export function count(state: DemoState, name: string): void {
   state.counters[name] = (state.counters[name] ?? 0) + 1
 }
 
-const cents = (yuan: number) => Math.round(yuan * 100)
+export const cents = (yuan: number) => Math.round(yuan * 100)
+
+/** Why the typed pay password does not let the user move money, or undefined when it does. */
+export function payPasswordProblem(state: DemoState, user: Account, typed: unknown): string | undefined {
+  if (user.payPassword !== '1' || !state.payPasswords[user.userId]) return '请先设置支付密码'
+  if (!text(typed)) return '请输入支付密码'
+  if (text(typed) !== state.payPasswords[user.userId]) return '支付密码错误'
+  return undefined
+}
 
 /** Why a top-up or deduction is refused, or the move it makes. */
 function adjust({ input, state, user }: AuthedCtx): { refused: string } | { balance: string } {
@@ -102,11 +110,8 @@ function adjust({ input, state, user }: AuthedCtx): { refused: string } | { bala
   if (amount === 0) return { refused: '金额必须大于0' }
   if ((enums !== ADD && enums !== SUB) || (enums === ADD) !== amount > 0) return { refused: '操作类型错误' }
   const free = Number(state.shopSettings[user.shopId]?.freePasswordSwitch) === 1 && Math.abs(amount) <= FREE_PASSWORD_LIMIT
-  if (!free) {
-    if (user.payPassword !== '1' || !state.payPasswords[user.userId]) return { refused: '请先设置支付密码' }
-    if (!text(input.payPassword)) return { refused: '请输入支付密码' }
-    if (text(input.payPassword) !== state.payPasswords[user.userId]) return { refused: '支付密码错误' }
-  }
+  const wrongPassword = free ? undefined : payPasswordProblem(state, user, input.payPassword)
+  if (wrongPassword) return { refused: wrongPassword }
   const now = Date.now()
   const repeat = state.balanceMoves.some((m) => m.userId === c.userId && m.operatorId === user.userId && cents(Number(m.amount)) === cents(amount) && now - m.at < REPEAT_WINDOW_MS)
   if (repeat) return { refused: '请勿重复操作' }
