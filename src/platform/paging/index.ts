@@ -34,11 +34,17 @@ export const ORDER_LIST_PAGING = {
   backToTop: true,
 } as const
 
-/** The hand-paged lists: from page 1, ten rows, emptied as soon as a reload starts. */
+/**
+ * The hand-paged lists: from page 1, ten rows, emptied as soon as a reload starts. Their screens
+ * load on show and on the screen's own pull-down (the route's), so the list adds no pull of its own
+ * and loads nothing when created; `status` names the footer's state.
+ */
 export const HAND_PAGED = {
   defaultPageNo: 1,
   defaultPageSize: 10,
   clearOnReload: true,
+  refresherEnabled: false,
+  auto: false,
 } as const
 
 /**
