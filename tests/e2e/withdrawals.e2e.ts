@@ -49,7 +49,7 @@ test('the owner accepts one request and rejects another with a preset reason; bo
 
   // Accept the newest: a double tap on the action sends one decision.
   const accepted = await first.getAttribute('data-order-no')
-  await first.locator('.uw-row__time').click()
+  await first.locator('.wd-card__time').click()
   const sheet = page.locator('.van-action-sheet').filter({ hasText: '用户提现申请' })
   await expect(sheet).toBeVisible()
   await expectAccessible(page, 'request sheet')
@@ -63,7 +63,7 @@ test('the owner accepts one request and rejects another with a preset reason; bo
   const second = rows(page, LIST).first()
   const rejected = await second.getAttribute('data-order-no')
   expect(rejected).not.toBe(accepted)
-  await second.locator('.uw-row__time').click()
+  await second.locator('.wd-card__time').click()
   await sheet.getByRole('button', { name: '驳回' }).click()
   const reject = page.locator('.uw-reject')
   await expect(reject).toBeVisible()
@@ -160,10 +160,22 @@ test('an employee sees the requests read-only', async ({ page }) => {
   await open(page, LIST)
   await expect(rows(page, LIST)).toHaveCount(10)
   await expect(screen(page, LIST).getByRole('button', { name: '充提限制' })).toHaveCount(0)
-  await rows(page, LIST).first().locator('.uw-row__time').click()
+  await rows(page, LIST).first().locator('.wd-card__time').click()
   await expect(page.locator('.van-action-sheet')).toBeHidden()
   await expectAccessible(page, "employee's withdrawals")
   // Paging: the footer reaches the end at the total.
   await rows(page, LIST).last().scrollIntoViewIfNeeded()
   await expect(rows(page, LIST)).toHaveCount(12)
+})
+
+test('with nothing to withdraw the balance says so and opens nothing', async ({ page }) => {
+  await ownerSignIn(page, { mobile: '13800000005', password: '123456' })
+  await closeNotices(page)
+  await open(page, BALANCE)
+  const balance = screen(page, BALANCE)
+  await expect(balance.getByText('当前可提现0元')).toBeVisible()
+  await expectAccessible(page, 'empty shop balance')
+  await balance.getByText('提现', { exact: true }).click()
+  await expect(toast(page, '当前无可提现金额')).toBeVisible()
+  await expect(screen(page, WITHDRAW)).toHaveCount(0)
 })
