@@ -23,5 +23,5 @@ export function useShopSummary(user: () => UserProfile = readStoredUser) {
   }
 
   onPullDownRefresh(() => void init())
-  return { info, failed: summary.error, init }
+  return { info, loading: summary.loading, failed: summary.error, init }
 }
