@@ -21,12 +21,20 @@ const staff = vi.hoisted(() => ({ fetchStaffDetail: vi.fn(async () => ({})) }))
 vi.mock('@/api/staff', () => staff)
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
+const home = vi.hoisted(() => ({ fetchUserInfo: vi.fn() }))
+vi.mock('@/api/homePage', () => home)
+const ko = vi.hoisted(() => ({ navigateTo: vi.fn(async () => undefined) }))
+vi.mock('@/utils/ko', async (orig) => {
+  const real = await orig<{ $ko: object }>()
+  return { $ko: Object.assign(Object.create(real.$ko), ko) }
+})
 const nav = vi.hoisted(() => ({ goBack: vi.fn(async () => undefined) }))
 vi.mock('@/router', async (orig) => ({ ...(await orig<object>()), goBack: nav.goBack }))
 vi.mock('@/platform/screens/stack', async (orig) => ({ ...(await orig<object>()), stopPullDownRefresh: vi.fn() }))
 
 import Withdrawals from './userWithdrawal/index.vue'
 import ShopWithdraw from './storeBalance/withdraw.vue'
+import StoreBalance from './storeBalance/index.vue'
 
 const OWNER = { userId: 1, shopId: 1001, staff: 2, mobile: '13800000001', realName: '王鸿途', payPassword: '1' }
 const REQUEST = { withdrawOrderNo: 'TX1', userId: 8801, userType: 1, amount: '150.50', realName: '王小明', mobile: '13700008801', createTime: '2026-12-31 09:00:00', alipayAccount: 'a@b' }
@@ -161,5 +169,41 @@ describe('shop withdrawal', () => {
     await flushPromises()
     expect(toasts()).toContain('超过可提金额')
     expect(money.submitShopWithdraw).not.toHaveBeenCalled()
+  })
+})
+
+describe('shop balance', () => {
+  async function openBalance(user: Record<string, unknown>, withdrawBalance: unknown) {
+    home.fetchUserInfo.mockResolvedValue(user)
+    money.fetchShopKeeperInfo.mockResolvedValue({ shopBalance: '100', withdrawBalance })
+    onScreen(StoreBalance, 'pages/tabBar/my/storeBalance/index')
+    await flushPromises()
+    vi.useFakeTimers()
+    document.querySelector<HTMLElement>('.sb__cells .van-cell:last-child')!.click()
+    await vi.advanceTimersByTimeAsync(999)
+  }
+
+  it.each([
+    ['0.00', OWNER],
+    ['0.00', { ...OWNER, payPassword: '' }],
+  ])('a withdrawable amount of %s opens nothing', async (withdrawBalance, user) => {
+    await openBalance(user, withdrawBalance)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(toasts()).toEqual(['当前无可提现金额'])
+    expect(ko.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('without a pay password it says so and opens the pay-password screen 1000 ms later', async () => {
+    await openBalance({ ...OWNER, payPassword: '' }, '12.5')
+    expect(toasts()).toEqual(['请先设置支付密码'])
+    expect(ko.navigateTo).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(ko.navigateTo).toHaveBeenCalledWith('pages/tabBar/my/setting/setPaymentPwd')
+  })
+
+  it('with a pay password the withdrawal opens', async () => {
+    await openBalance(OWNER, '12.5')
+    expect(ko.navigateTo).toHaveBeenCalledWith('pages/tabBar/my/storeBalance/withdraw')
+    expect(money.fetchShopKeeperInfo).toHaveBeenCalledWith({ shopId: 1001, userId: 1, staff: 2 })
   })
 })
