@@ -166,6 +166,14 @@ test('an employee sees the requests read-only', async ({ page }) => {
   // Paging: the footer reaches the end at the total.
   await rows(page, LIST).last().scrollIntoViewIfNeeded()
   await expect(rows(page, LIST)).toHaveCount(12)
+  await expect(screen(page, LIST).getByText('没有更多了')).toBeVisible()
+  // The bank-card tab names the bank, or the channel without one; the Alipay tab keeps its caption.
+  await tab(page, LIST, /^银行卡$/).click()
+  await expect(tab(page, LIST, /^银行卡\(2\)$/)).toBeVisible()
+  await expect(tab(page, LIST, /^支付宝\(12\)$/)).toBeVisible()
+  await expect(rows(page, LIST)).toHaveCount(2)
+  await expect(rows(page, LIST).filter({ hasText: /(中国工商银行|中国建设银行|招商银行|银行卡)：\*{5}/ })).toHaveCount(2)
+  await expectAccessible(page, 'bank-card withdrawals')
 })
 
 test('with nothing to withdraw the balance says so and opens nothing', async ({ page }) => {
