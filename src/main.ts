@@ -33,6 +33,13 @@ const ready = installStack(router)
 app.use(router)
 app.mount('#app')
 
+// Vant's icon glyphs and their font come once the first screen is up: the sign-in draws its own
+// few icons, and a resumed session's orders tab asks for them at once.
+const loadIconGlyphs = () => void import('virtual:vant-icon-glyphs.css')
+if (resumed) loadIconGlyphs()
+else if (document.readyState === 'complete') setTimeout(loadIconGlyphs)
+else addEventListener('load', () => setTimeout(loadIconGlyphs), { once: true })
+
 if (resumed) {
   void ready.then(() => {
     useSessionStore().startOpenSocket(String(getStorageSync(StorageKeys.accessToken)))
