@@ -91,3 +91,29 @@ test('a waiting order opens the take-order screen, another the order detail', as
   await home(page).locator('.jddt-list__cell').first().click()
   await expect(screen(page, 'pages/order/ddxq/index')).toBeVisible()
 })
+
+test('the list is asked for at once, beside the notices and the shop settings; the notices keep their order', async ({ page }) => {
+  await resetDemo(page)
+  // Each held reply goes only once the request it must not wait for has gone out.
+  let listAsked = () => {}
+  const listSent = new Promise<void>((resolve) => (listAsked = resolve))
+  let settingsAsked = () => {}
+  const settingsSent = new Promise<void>((resolve) => (settingsAsked = resolve))
+  await page.route(/\/prod-api\/system\/notice\//, async (route) => {
+    await listSent
+    await route.continue()
+  })
+  await page.route(/\/prod-api\/system\/shop\/getShopMessage/, async (route) => {
+    settingsAsked()
+    await route.continue()
+  })
+  await page.route(/\/prod-api\/order\/orvo\/order\/receiveOrder/, async (route) => {
+    listAsked()
+    await settingsSent
+    await route.continue()
+  })
+  await page.goto('/')
+  await ownerSignIn(page)
+  await expect(home(page).locator('.jddt-card')).toHaveCount(20)
+  await closeNotices(page)
+})
