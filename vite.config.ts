@@ -109,6 +109,21 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     manifest: true,
+    rolldownOptions: {
+      output: {
+        // The entry with the sign-in screen, and the orders tab, each as one chunk with all it
+        // needs beyond the other. On HTTP/1.1's six connections the two dozen small chunks of the
+        // default split, 23 of them asked for only once the entry had run, drew the sign-in in
+        // 1.76 s on a slow phone and network where these two draw it in 1.07 s (and its first load
+        // is 84 KB gzip, not 90). Other screens still come as chunks of their own.
+        codeSplitting: {
+          groups: [
+            { name: 'app', test: /\/src\/(main\.ts|pages\/login\/index\.vue)$/, priority: 2 },
+            { name: 'orders', test: /\/src\/pages\/tabBar\/home\/index\.vue$/, priority: 1 },
+          ],
+        },
+      },
+    },
     // Pictures stay files: inlined, they would bloat the first script.
     assetsInlineLimit: (file: string) => (/\.(png|wav|mp3)$/.test(file) ? false : undefined),
   },

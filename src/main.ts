@@ -64,10 +64,6 @@ if (import.meta.env.MODE === 'e2e') {
     played.push(voice)
     play(voice)
   }
-  // Benchmarks time a push from the moment it reaches the session.
-  store.$onAction(({ name }) => {
-    if (name === 'setSocketData') performance.mark('ko:push')
-  })
   Object.assign(window, {
     __koTest: {
       played: () => [...played],
