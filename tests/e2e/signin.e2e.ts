@@ -12,7 +12,8 @@ test('an approved owner signs in and lands on the orders tab with the five-tab b
   await expect(screen(page, 'pages/tabBar/home/index')).toBeVisible()
   await expect(page).toHaveTitle('订单管理')
   const tabs = tabBar(page)
-  await expect(tabs).toHaveText(['订单管理', '用户管理', '数据统计', '聊天', '个人中心'])
+  // The labels alone: the orders tab's badge may already stand beside its label.
+  await expect(tabs.locator('.ko-tabbar__text')).toHaveText(['订单管理', '用户管理', '数据统计', '聊天', '个人中心'])
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true')
 
   // The chat tab is the messaging module's conversation list, signed in by the sign-in.
