@@ -64,7 +64,7 @@ function print(name: string, runs: Run[], budgets: { score: number; lcp?: number
 }
 
 export async function lighthouseBench(dist = 'dist'): Promise<void> {
-  console.log(`\nLighthouse ${lighthouseVersion()} (mobile, simulated throttling) against ${dist}, compressed as served`)
+  console.log(`\nLighthouse ${lighthouseVersion()} (mobile, simulated throttling) against ${dist} as the demo back end serves it`)
   const { demo, base } = await serveBuild(dist)
   const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'))
   let context: BrowserContext | undefined
