@@ -3,6 +3,31 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+// Import boundaries. Screens and shared components reach the back end only through the endpoint
+// functions of '@/api/…' and the device only through the runtime ('@/platform/…'); the runtime knows
+// no screen or component: the app hands it the route table at install.
+const httpClient = {
+  group: ['axios', 'axios/*', '@/service/http', '@/service/http/*', '**/service/http', '**/service/http/*'],
+  message: "Screens call the endpoint functions of '@/api/…'; a refusal's code and message come from '@/api/refusal'.",
+}
+const deviceMessage = "Screens reach the device through the runtime: '@/platform/…'."
+const deviceApis = [
+  { name: 'ws', message: deviceMessage },
+  {
+    name: '@vueuse/core',
+    importNames: ['useClipboard', 'useStorage', 'useLocalStorage', 'useSessionStorage', 'useStorageAsync', 'useWebSocket', 'useNetwork', 'useOnline', 'useFileDialog'],
+    message: deviceMessage,
+  },
+]
+const screensFolder = {
+  group: ['@/pages/*', '@/components/*', '**/pages/*', '**/components/*'],
+  message: 'The runtime imports no screen or component.',
+}
+const routeTable = {
+  regex: '^(@|\\.\\.?(/\\.\\.)*)/routeTable$',
+  message: 'The runtime gets the route table handed over by installStack(router, table).',
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'src/data/regionTable.ts'] },
   js.configs.recommended,
@@ -23,5 +48,24 @@ export default tseslint.config(
       'vue/html-self-closing': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: deviceApis, patterns: [httpClient] }] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,vue}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [screensFolder, routeTable] }] },
+  },
+  {
+    // Known exception: the runtime's own screens are still drawn with the app's navigation bar.
+    files: ['src/platform/im/ChatScreen.vue', 'src/platform/im/ConversationList.vue', 'src/platform/screens/PlaceholderScreen.vue'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ ...screensFolder, group: ['@/pages/*', '**/pages/*'] }, routeTable] }] },
+  },
+  {
+    // Tests run the runtime on the app's own route table, wired as main.ts wires it.
+    files: ['src/platform/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [screensFolder] }] },
   },
 )

@@ -1,51 +1,25 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createDemoServer, type DemoServer } from './app'
+import { describe, expect, it } from 'vitest'
+import { ok, type Route } from './http'
+import { useDemoServer, type Json } from './testHarness'
 
-let demo: DemoServer
-let base: string
+const handled: unknown[] = []
+// The compiler holds both halves: an auth route's handler reads its user unchecked, an open one has none.
+const probeRoutes: Route[] = [
+  { method: 'GET', path: '/__demo/probe/authed', auth: true, handler: ({ user, token }) => (handled.push(user.userId), ok({ userId: user.userId, token })) },
+  // @ts-expect-error an open route's handler gets no user
+  { method: 'GET', path: '/__demo/probe/open', handler: ({ user }) => ok(user ?? null) },
+]
 
-beforeAll(async () => {
-  demo = createDemoServer()
-  await demo.listen(0, '127.0.0.1')
-  base = demo.url()
-})
-
-afterAll(() => demo.close())
-
-beforeEach(async () => {
-  await fetch(base + '/__demo/reset', { method: 'POST' })
-})
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any
-
-async function call(path: string, init: { method?: string; token?: string; body?: unknown } = {}): Promise<Json> {
-  const headers: Record<string, string> = { platform: 'App', 'Content-Type': 'application/json' }
-  if (init.token !== undefined) headers.Authorization = init.token
-  const res = await fetch(base + path, {
-    method: init.method ?? 'GET',
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  })
-  return { status: res.status, ...(await res.json()) }
-}
-
-async function login(body: Record<string, unknown>): Promise<Json> {
-  return call('/prod-api/auth/shop/login', { method: 'POST', body })
-}
-
-async function tokenOf(mobile: string, shopId?: number): Promise<string> {
-  const r = await login({ mobile, password: '123456', ...(shopId ? { shopId } : { equipmentModel: 'test', version: '1.0.0' }) })
-  return r.data.access_token
-}
+const harness = useDemoServer({ routes: probeRoutes })
+const { call, login, signIn } = harness
 
 describe('sign-in', () => {
   it('signs an owner in and issues a fresh token each time', async () => {
     const r = await login({ mobile: '13800000001', password: '123456', equipmentModel: 'iPhone', version: '1.0.0' })
     expect(r).toMatchObject({ status: 200, code: 200, msg: '操作成功', data: { expires_in: 720, userInfo: { userId: 1, shopId: 1001, staff: 2 } } })
     expect(r.data.access_token).toMatch(/^[\w-]+\.[\w-]+$/)
-    const second = await tokenOf('13800000001')
+    const second = await signIn('13800000001')
     expect(second).not.toBe(r.data.access_token)
     // The older token stays valid.
     expect((await call('/prod-api/competition/orvo/homePage/userInfo?userId=1&shopId=1001', { token: r.data.access_token })).code).toBe(200)
@@ -74,8 +48,17 @@ describe('signed-in API', () => {
     expect(await call('/prod-api/no/such/thing')).toEqual({ status: 200, code: 404, msg: '接口不存在' })
   })
 
+  it('runs an auth route with the signed-in account only', async () => {
+    expect(await call('/__demo/probe/authed')).toEqual({ status: 200, code: 401, msg: '登录状态已过期，请重新登录' })
+    expect(handled).toEqual([])
+    const token = await signIn('13900000001', { shopId: 1001 })
+    expect((await call('/__demo/probe/authed', { token })).data).toEqual({ userId: 11, token })
+    expect(handled).toEqual([11])
+    expect((await call('/__demo/probe/open')).data).toBeNull()
+  })
+
   it('returns the user profile', async () => {
-    const token = await tokenOf('13800000001')
+    const token = await signIn('13800000001')
     const r = await call('/prod-api/competition/orvo/homePage/userInfo?userId=1&shopId=1001', { token })
     expect(r.data).toMatchObject({ userId: 1, shopId: 1001, staff: 2, mobile: '13800000001', nickName: '鸿途彩票店', orderSoundSwitch: 1, orderVoice: '1', balance: '0.00' })
     expect((await call('/prod-api/competition/orvo/homePage/userInfo?userId=999&shopId=1001', { token })).msg).toBe('用户不存在')
@@ -89,14 +72,14 @@ describe('signed-in API', () => {
       ['13800000004', 4, 0, ''],
     ]
     for (const [mobile, userId, status, remark] of expected) {
-      const token = await tokenOf(mobile)
+      const token = await signIn(mobile)
       const r = await call(`/prod-api/system/shop_review/schedule?shopId=${1000 + userId}&userId=${userId}`, { token })
       expect(r.data).toMatchObject({ userId, mobile, shopId: 1000 + userId, status, remark })
     }
   })
 
   it('lists games, employees and an employee detail', async () => {
-    const token = await tokenOf('13800000001')
+    const token = await signIn('13800000001')
     const games = await call('/prod-api/competition/orvo/homePage/getGameList?shopId=1001', { token })
     expect(games.data.gameInfos.map((g: Json) => g.lotteryName)).toContain('大乐透')
     const list = await call('/prod-api/system/staff/list?shopId=1001', { token })
@@ -113,7 +96,7 @@ describe('signed-in API', () => {
 
 describe('messaging', () => {
   it('trades an IM token for a session and talks to customer service', async () => {
-    const token = await tokenOf('13800000001')
+    const token = await signIn('13800000001')
     const im = await call('/prod-api/system/user/uniImLogin/13800000001', { token })
     expect(im.code).toBe(200)
     expect(im.data.tokenExpired).toBeGreaterThan(Date.now() + 23 * 3600_000)
@@ -123,18 +106,14 @@ describe('messaging', () => {
     const session = await call('/im-api/login', { method: 'POST', body: im.data })
     expect(session).toMatchObject({ status: 200, ok: true, userId: '13800000001' })
 
-    const conversations = await fetch(base + '/im-api/conversations', { headers: { Authorization: session.session } }).then((r) => r.json())
+    const conversations = await harness.json('/im-api/conversations', { token: session.session })
     expect(conversations.map((c: Json) => c.user_id)).toContain('csp_platform')
     expect(conversations.length).toBe(2)
-    expect((await fetch(base + '/im-api/conversations', { headers: { Authorization: 'x' } })).status).toBe(401)
+    expect((await harness.fetch('/im-api/conversations', { token: 'x' })).status).toBe(401)
 
-    const sent = await fetch(base + '/im-api/messages', {
-      method: 'POST',
-      headers: { Authorization: session.session, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ user_id: 'csp_platform', text: '你好' }),
-    }).then((r) => r.json())
+    const sent = await harness.json('/im-api/messages', { method: 'POST', token: session.session, body: { user_id: 'csp_platform', text: '你好' } })
     expect(sent).toMatchObject({ from: '13800000001', to: 'csp_platform', text: '你好' })
-    const messages = await fetch(base + '/im-api/messages?user_id=csp_platform', { headers: { Authorization: session.session } }).then((r) => r.json())
+    const messages = await harness.json('/im-api/messages?user_id=csp_platform', { token: session.session })
     expect(messages.slice(-2).map((m: Json) => m.text)).toEqual(['你好', '您好，客服已收到您的消息。'])
   })
 
@@ -149,13 +128,13 @@ describe('messaging', () => {
 
 describe('demo hooks', () => {
   it('expires tokens and resets state', async () => {
-    const token = await tokenOf('13800000001')
+    const token = await signIn('13800000001')
     const path = '/prod-api/competition/orvo/homePage/userInfo?userId=1&shopId=1001'
     expect(await call('/__demo/expire-tokens', { method: 'POST' })).toEqual({ status: 200, ok: true })
     expect((await call(path, { token })).code).toBe(401)
 
-    const fresh = await tokenOf('13800000001')
-    demo.state.accounts[0].nickName = '改过的名字'
+    const fresh = await signIn('13800000001')
+    harness.demo.state.accounts[0].nickName = '改过的名字'
     expect(await call('/__demo/reset', { method: 'POST' })).toEqual({ status: 200, ok: true })
     // Signed tokens outlive a reset (and a restart), as with a real back end.
     expect((await call(path, { token: fresh })).data.nickName).toBe('鸿途彩票店')
@@ -164,9 +143,56 @@ describe('demo hooks', () => {
   })
 
   it('answers preflight requests with CORS headers', async () => {
-    const res = await fetch(base + '/prod-api/auth/shop/login', { method: 'OPTIONS' })
+    const res = await harness.fetch('/prod-api/auth/shop/login', { method: 'OPTIONS' })
     expect(res.status).toBe(204)
     expect(res.headers.get('access-control-allow-origin')).toBe('*')
     expect(res.headers.get('access-control-allow-headers')).toContain('Authorization')
+  })
+})
+
+describe('employee permissions', () => {
+  async function place(lotteryName: string): Promise<number> {
+    const r = await call('/__demo/place-order', { method: 'POST', body: { shopId: 1001, lotteryName } })
+    return r.order.orderId
+  }
+  const detail = (token: string, orderId: number) => call(`/prod-api/order/orvo/order/receiveOrderDetail?orderId=${orderId}&shopId=1001`, { token })
+  const take = (token: string, orderId: number) =>
+    call('/prod-api/order/orvo/order/updateOrderTicket', { method: 'POST', token, body: { type: 1, orderId, shopId: 1001 } })
+
+  it.each([
+    ['the owner', '13800000001', undefined, '大乐透', 1],
+    ['an employee who may take orders', '13900000001', 1001, '竞彩足球', 1],
+    ['an employee who may not take orders', '13900000002', 1001, '竞彩足球', 2],
+  ])('%s: receivePermission and the take agree', async (_who, mobile, shopId, lotteryName, permission) => {
+    const token = await signIn(mobile, { shopId })
+    const orderId = await place(lotteryName)
+    expect((await detail(token, orderId)).data.receivePermission).toBe(permission)
+    const taken = await take(token, orderId)
+    expect(taken.code).toBe(permission === 1 ? 200 : 500)
+    if (permission !== 1) expect(taken.msg).toBe('您没有接单权限')
+  })
+
+  it('a lottery switched off for an employee cannot be taken by that employee', async () => {
+    await call('/__demo/staff-switch', { method: 'POST', body: { userId: 12, orderSwitch: 1 } })
+    const token = await signIn('13900000002', { shopId: 1001 })
+    const football = await place('竞彩足球')
+    const superLotto = await place('大乐透')
+    expect((await detail(token, superLotto)).data.receivePermission).toBe(2)
+    expect((await take(token, superLotto)).msg).toBe('您没有接单权限')
+    expect((await take(token, football)).code).toBe(200)
+  })
+
+  it('an employee without the payout switch is refused single and batch payouts', async () => {
+    await call('/__demo/staff-switch', { method: 'POST', body: { userId: 11, sendPrizesSwitch: 2 } })
+    const token = await signIn('13900000001', { shopId: 1001 })
+    const single = await call('/prod-api/order/order/betRecord/rebateOrder?orderId=1', { token })
+    const batch = await call('/prod-api/order/order/betRecord/rebateOrder', { method: 'POST', token, body: { orderIds: [1] } })
+    expect([single.msg, batch.msg]).toEqual(['您没有派奖权限', '您没有派奖权限'])
+  })
+})
+
+describe('passwords', () => {
+  it.each([' 123456', '123456 ', ' 123456 '])('%j is not the password 123456', async (password) => {
+    expect(await login({ mobile: '13800000001', password })).toMatchObject({ code: 500, msg: '账号或密码错误' })
   })
 })

@@ -1,7 +1,8 @@
 // The demo back end: API stand-ins on seeded in-memory data, optionally the built app.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { createState, findAccount, type DemoState } from './data'
+import { createState, findAccount } from './data'
+import type { DemoState } from './model'
 import {
   BadBody,
   CORS_HEADERS,
@@ -63,34 +64,35 @@ export function createDemoServer(opts: DemoServerOptions = {}): DemoServer {
     const found = matchRoute(routes, method, path)
     if (!found) return sendJson(res, enveloped ? 200 : 404, NOT_FOUND)
 
-    const query = parseQuery(url.searchParams)
-    const ctx: Ctx = {
-      req,
-      method: method as Method,
-      path,
-      query,
-      body: {},
-      input: { ...query },
-      params: found.params,
-      headers: req.headers,
-      state,
-      pushOrder: (shopId, record) => hub.push(shopId, record),
-    }
-    if (found.route.auth) {
+    const { route, params } = found
+    // Only an auth route gets a user, and it always gets one: without it the request ends here.
+    let run: (ctx: Ctx) => unknown
+    if (route.auth) {
       const token = text(req.headers.authorization)
       const userId = token ? verifyToken(state, token) : undefined
       const user = userId !== undefined ? findAccount(state, userId) : undefined
       if (!user) return sendJson(res, 200, EXPIRED)
-      ctx.user = user
-      ctx.token = token
+      const handler = route.handler
+      run = (ctx) => handler({ ...ctx, user, token })
+    } else {
+      run = route.handler
     }
     try {
-      if (method !== 'GET' && !found.route.rawBody) {
-        const body: Fields = await readJsonBody(req)
-        ctx.body = body
-        ctx.input = { ...query, ...body }
+      const query = parseQuery(url.searchParams)
+      const body: Fields = method !== 'GET' && !route.rawBody ? await readJsonBody(req) : {}
+      const ctx: Ctx = {
+        req,
+        method: method as Method,
+        path,
+        query,
+        body,
+        input: { ...query, ...body },
+        params,
+        headers: req.headers,
+        state,
+        pushOrder: (shopId, record) => hub.push(shopId, record),
       }
-      const result = await found.route.handler(ctx)
+      const result = await run(ctx)
       if (result instanceof FileReply) sendFileReply(res, result)
       else if (result instanceof Reply) sendJson(res, result.status, result.body)
       else sendJson(res, 200, result)

@@ -1,7 +1,7 @@
 // What the demo orders contain: matches with chosen options and odds, pool choices, number bets,
 // split tickets, draw results and syndicate members, in the back end's wire forms. Everything is
 // worked out from the order's id, game and amount, so a fresh state always holds the same orders.
-import type { DemoOrder } from './data'
+import type { DemoOrder } from './model'
 
 type Rand = () => number
 

@@ -1,30 +1,8 @@
 // Chase orders of the demo shop: one bet over several draw issues, with issues in every ticket
 // state. The seeded list orders of type "5" get their issues worked out from the order itself.
-import type { DemoOrder, DemoState } from './data'
+import type { DemoChaseBet, DemoChaseOrder, DemoChaseTerm, DemoOrder, DemoState } from './model'
 import { text } from './http'
 import { lotteryIcon, stamp } from './orders'
-
-export interface DemoChaseBet {
-  betPlay: string
-  betItem: string
-  betMultiple: number
-  betAmount: string
-}
-
-export interface DemoChaseTerm {
-  termNo: string
-  /** Absent: the issue costs what the bet costs. */
-  betAmount?: string
-  lotteryNumber: string
-  ticketStatus: number
-  winStatus: number
-  calcAmount: string
-}
-
-export interface DemoChaseOrder extends DemoOrder {
-  betMes: DemoChaseBet
-  terms: DemoChaseTerm[]
-}
 
 interface ChaseSeed {
   orderId: number

@@ -1,138 +1,9 @@
 // Seed records of the demo shop and the fresh in-memory state built from them.
+import type { Account, DemoState, Lottery, LotteryConfig, ShopReviewRecord, StaffRecord, Switch } from './model'
 import { seedOrders } from './orders'
-import { seedChaseOrders, type DemoChaseOrder } from './chase'
+import { seedChaseOrders } from './chase'
 import { seedPrizes } from './prizes'
-
-/** 1 on, 2 off. */
-export type Switch = 1 | 2
-
-export interface Account {
-  userId: number
-  shopId: number
-  /** 2 shop owner, 1 employee. */
-  staff: 1 | 2
-  mobile: string
-  password: string
-  nickName: string
-  realName: string
-  idNo: string
-  /** "1" when a payment password is set. */
-  payPassword: '' | '1'
-  inviteCode: string
-  isOperator: 1 | 2
-  orderSoundSwitch: Switch
-  orderVoice: string
-  imgUrl: string
-  balance: string
-}
-
-export interface ShopReviewRecord {
-  id: number | null
-  userId: number
-  mobile: string
-  shopId: number
-  /** 0 no application, 1 under review, 2 approved, 3 refused. */
-  status: 0 | 1 | 2 | 3
-  remark: string
-}
-
-export interface Lottery {
-  lotteryId: number
-  lotteryName: string
-  lotteryIcon: string
-}
-
-export interface LotteryConfig extends Lottery {
-  lotterySwitch: Switch
-  minAmount: string
-  maxAmount: string
-}
-
-/** Permissions of an employee; name and mobile live on the account. */
-export interface StaffRecord {
-  userId: number
-  orderSwitch: Switch
-  payAccountSwitch: Switch
-  mobileSwitch: Switch
-  plusDeductionSwitch: Switch
-  orderBalanceSwitch: Switch
-  sendPrizesSwitch: Switch
-  lotteryConfigs: LotteryConfig[]
-}
-
-export interface ApiToken {
-  userId: number
-  issuedAt: number
-}
-
-export interface ImToken {
-  mobile: string
-  expires: number
-}
-
-export interface ImMessage {
-  from: string
-  to: string
-  text: string
-  time: number
-}
-
-export interface ImState {
-  /** Display names of messaging peers that are not shop accounts. */
-  contacts: Record<string, string>
-  messages: ImMessage[]
-  /** "<me>|<peer>" → time up to which I have read. */
-  readAt: Map<string, number>
-  /** Users whose starter conversations were already added. */
-  seeded: Set<string>
-}
-
-export interface DemoState {
-  accounts: Account[]
-  reviews: ShopReviewRecord[]
-  staff: StaffRecord[]
-  lotteries: Lottery[]
-  /** Tokens issued before this instant are refused. */
-  tokensNotBefore: number
-  imTokens: Map<string, ImToken>
-  /** IM session → mobile of its user. */
-  imSessions: Map<string, string>
-  im: ImState
-  collections: Record<string, Record<string, unknown>[]>
-  orders: DemoOrder[]
-  /** Chase orders of the order query, with their issues. */
-  chaseOrders: DemoChaseOrder[]
-  /** Request counts that browser tests read back. */
-  counters: Record<string, number>
-  /** How often each order's prize was paid out. */
-  payouts: Record<number, number>
-  notices: { platform: DemoNotice | null; app: DemoNotice[] }
-  shopSettings: Record<number, Record<string, unknown>>
-  wechatBindings: Record<number, string>
-}
-
-export interface DemoNotice {
-  noticeTitle: string
-  noticeContent: string
-  updateTime: string
-  createTime: string
-}
-
-/** A customer's bet order as the shop receives it. */
-export interface DemoOrder {
-  orderId: number
-  shopId: number
-  lotteryName: string
-  playName: string
-  amount: string
-  nickName: string
-  /** 0 waiting to be taken, then taken, issued... */
-  ticketStatus: number
-  orderType: string
-  createTime: string
-  buyEndTime: string
-  [field: string]: unknown
-}
+import { seedStatistics } from './seeds/statistics'
 
 export const SEED_PASSWORD = '123456'
 export const CS_USER_ID = 'csp_platform'
@@ -199,6 +70,7 @@ export function createState(): DemoState {
     owner(2, 1002, '13800000002', '鸿运彩票店', '陈鸿运', 'HT1002', ''),
     owner(3, 1003, '13800000003', '福星彩票店', '刘福星', 'HT1003', ''),
     owner(4, 1004, '13800000004', '新店主', '', 'HT1004', ''),
+    owner(5, 1005, '13800000005', '吉祥彩票店', '赵吉祥', 'HT1005', ''),
     employee(11, 1001, '13900000001', '张店员', 'HT1011'),
     employee(12, 1001, '13900000002', '李店员', 'HT1012'),
   ]
@@ -208,6 +80,7 @@ export function createState(): DemoState {
     { id: 502, userId: 2, mobile: '13800000002', shopId: 1002, status: 1, remark: '' },
     { id: 503, userId: 3, mobile: '13800000003', shopId: 1003, status: 3, remark: '营业执照照片不清晰，请重新上传' },
     { id: null, userId: 4, mobile: '13800000004', shopId: 1004, status: 0, remark: '' },
+    { id: 505, userId: 5, mobile: '13800000005', shopId: 1005, status: 2, remark: '' },
   ]
 
   const staff: StaffRecord[] = [
@@ -272,6 +145,7 @@ export function createState(): DemoState {
     },
     shopSettings: { 1001: { orderTimeSwitch: 1, freePasswordSwitch: 2 }, 1002: { orderTimeSwitch: 2 } },
     wechatBindings: {},
+    statistics: seedStatistics(),
   }
 }
 

@@ -1,11 +1,12 @@
 // Tiny routing and reply helpers for the demo back end (no framework on purpose).
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import type { Account, DemoState } from './data'
+import type { Account, DemoState } from './model'
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
 export type Fields = Record<string, unknown>
 
+/** What every handler gets. */
 export interface Ctx {
   req: IncomingMessage
   method: Method
@@ -19,21 +20,36 @@ export interface Ctx {
   params: string[]
   headers: IncomingMessage['headers']
   state: DemoState
-  /** The signed-in account on routes with auth: true. */
-  user?: Account
-  token?: string
   /** Pushes an order event to the shop's order sockets. */
   pushOrder: (shopId: unknown, record: Record<string, unknown>) => number
 }
 
-export interface Route {
+/** What handlers of routes with auth: true get: the request's signed-in account and its token. */
+export interface AuthedCtx extends Ctx {
+  user: Account
+  token: string
+}
+
+interface RouteBase {
   method: Method
   path: string | RegExp
-  auth?: boolean
   /** The handler reads the request body itself (multipart uploads). */
   rawBody?: boolean
+}
+
+/** A route open to anyone; its handler sees no user. */
+export interface PublicRoute extends RouteBase {
+  auth?: false
   handler: (ctx: Ctx) => unknown | Promise<unknown>
 }
+
+/** A route for signed-in users only: a request without a valid token is answered 401 before it runs. */
+export interface AuthedRoute extends RouteBase {
+  auth: true
+  handler: (ctx: AuthedCtx) => unknown | Promise<unknown>
+}
+
+export type Route = PublicRoute | AuthedRoute
 
 /** A reply with its own HTTP status; anything else a handler returns is sent as 200 JSON. */
 export class Reply {

@@ -1,5 +1,5 @@
 // Orders of the demo shops: seeded in every state, relative to the time the state is made.
-import type { DemoOrder, DemoState } from './data'
+import type { DemoOrder, DemoState } from './model'
 import { betContent } from './betContent'
 
 export function stamp(d: Date): string {

@@ -1,5 +1,5 @@
 // Won orders of the demo shop: prizes waiting for payout in all three scopes, and some paid.
-import type { DemoOrder } from './data'
+import type { DemoOrder, PrizeScope } from './model'
 import { lotteryIcon, stamp } from './orders'
 
 const GAMES = [
@@ -9,9 +9,6 @@ const GAMES = [
   ['竞彩篮球', '胜负'],
   ['胜负彩', '14场'],
 ] as const
-
-/** 1 in-shop, 2 dispatched to a partner, 3 issued for a partner. */
-export type PrizeScope = 1 | 2 | 3
 
 function prize(id: number, scope: PrizeScope, paid: boolean, calc: number, now: number): DemoOrder {
   const [lotteryName, playName] = GAMES[id % GAMES.length]

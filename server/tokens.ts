@@ -1,7 +1,7 @@
 // Signed access tokens: like a JWT back end, a token stays valid across a restart of the
 // server, until the demo hook moves the "not before" line past it.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
-import type { DemoState } from './data'
+import type { DemoState } from './model'
 
 const SECRET = process.env.DEMO_TOKEN_SECRET ?? 'demo-back-end-signing-key'
 

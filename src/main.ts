@@ -3,9 +3,10 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { createAppRouter, hasSession } from './router'
 import { installStack } from './platform/screens/stack'
+import { watchWidgetMarkup } from './platform/a11y'
 import { setupHttp } from './service/http'
 import { $ko } from './utils/ko'
-import { ENTRY_PATH, HOME_PATH, normalizePath } from './pages'
+import { ENTRY_PATH, HOME_PATH, normalizePath, screenTable } from './routeTable'
 import { useSessionStore } from './store'
 import { getStorageSync } from './platform/storage'
 import { StorageKeys } from './store/storageKeys'
@@ -29,9 +30,10 @@ if (resumed) {
 }
 
 const router = createAppRouter()
-const ready = installStack(router)
+const ready = installStack(router, screenTable)
 app.use(router)
 app.mount('#app')
+watchWidgetMarkup(document.body)
 
 // Vant's icon glyphs and their font come once the first screen is up: the sign-in draws its own
 // few icons, and a resumed session's orders tab asks for them at once.

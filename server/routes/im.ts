@@ -1,6 +1,7 @@
 // Stand-in for the instant-messaging service: its own JSON and HTTP statuses, not the envelope.
 import { randomBytes } from 'node:crypto'
-import { CS_AUTO_REPLY, CS_USER_ID, seedConversations, type DemoState, type ImMessage } from '../data'
+import { CS_AUTO_REPLY, CS_USER_ID, seedConversations } from '../data'
+import type { DemoState, ImMessage } from '../model'
 import { reply, text, type Ctx, type Route } from '../http'
 
 const BAD_TOKEN = reply(401, { ok: false, message: 'token无效' })

@@ -34,7 +34,7 @@ export const noticeRoutes: Route[] = [
     path: '/prod-api/system/shop/getShopMessage',
     auth: true,
     handler: ({ query, state, user }) => {
-      const shopId = Number(text(query.shopId) || user!.shopId)
+      const shopId = Number(text(query.shopId) || user.shopId)
       return ok({ shopId, ...(state.shopSettings[shopId] ?? { orderTimeSwitch: 2 }) })
     },
   },
@@ -43,8 +43,8 @@ export const noticeRoutes: Route[] = [
     path: '/prod-api/system/shop/edit',
     auth: true,
     handler: ({ input, state, user }) => {
-      const shopId = Number(text(input.shopId) || user!.shopId)
-      if (shopId !== user!.shopId) return fail('无权修改该店铺')
+      const shopId = Number(text(input.shopId) || user.shopId)
+      if (shopId !== user.shopId) return fail('无权修改该店铺')
       const { shopId: _ignored, ...fields } = input
       state.shopSettings[shopId] = { ...(state.shopSettings[shopId] ?? {}), ...fields }
       return ok(1)
@@ -56,7 +56,7 @@ export const noticeRoutes: Route[] = [
     auth: true,
     handler: ({ input, state, user }) => {
       const account = findAccount(state, input.userId)
-      if (!account || account.userId !== user!.userId) return fail('无权修改')
+      if (!account || account.userId !== user.userId) return fail('无权修改')
       if (input.orderSoundSwitch !== undefined) account.orderSoundSwitch = Number(input.orderSoundSwitch) === 1 ? 1 : 2
       if (input.orderVoice !== undefined && text(input.orderVoice)) account.orderVoice = text(input.orderVoice)
       state.counters.updateOrderVoice = (state.counters.updateOrderVoice ?? 0) + 1

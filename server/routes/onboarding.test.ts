@@ -1,35 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createDemoServer, type DemoServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useDemoServer } from '../testHarness'
 import { DEMO_SMS_CODE } from './register'
 
-let demo: DemoServer
-let base: string
-
-beforeAll(async () => {
-  demo = createDemoServer()
-  await demo.listen(0, '127.0.0.1')
-  base = demo.url()
-})
-afterAll(() => demo.close())
-beforeEach(async () => {
-  await fetch(base + '/__demo/reset', { method: 'POST' })
-})
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = any
-
-async function call(path: string, init: { method?: string; token?: string; body?: unknown } = {}): Promise<Json> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (init.token) headers.Authorization = init.token
-  const res = await fetch(base + path, { method: init.method ?? 'GET', headers, body: init.body === undefined ? undefined : JSON.stringify(init.body) })
-  return res.json()
-}
-
-async function tokenOf(mobile: string, password = '123456'): Promise<string> {
-  const r = await call('/prod-api/auth/shop/login', { method: 'POST', body: { mobile, password } })
-  return r.data?.access_token
-}
+const { json: call, signIn, trySignIn } = useDemoServer()
 
 const photos = (type: number) => {
   const all = ['doorProjection', 'idCardFront', 'idCardReverse', 'idCardHand', 'legalPersonDoorPhoto']
@@ -51,14 +25,14 @@ const application = (type: number, extra: Record<string, unknown> = {}) => ({
 
 describe('onboarding', () => {
   it('refuses a shop name in use and accepts a new one', async () => {
-    const token = await tokenOf('13800000004')
+    const token = await signIn('13800000004')
     const name = (n: string) => call('/prod-api/system/shop_review/valid/shop_name?shopName=' + encodeURIComponent(n), { method: 'POST', token })
     expect(await name('鸿途彩票店')).toMatchObject({ code: 500, msg: '该店铺名称已被使用，请换一个名称' })
     expect(await name('新星彩票店')).toMatchObject({ code: 200 })
   })
 
   it('an owner with no application is under review after submitting, with the form kept', async () => {
-    const token = await tokenOf('13800000004')
+    const token = await signIn('13800000004')
     const review = (await call('/prod-api/system/shop_review/schedule?shopId=1004&userId=4', { token })).data
     expect(review.status).toBe(0)
     expect(await call('/prod-api/system/shop_review/steeled', { method: 'POST', token, body: { ...review, ...application(1) } })).toMatchObject({ code: 200 })
@@ -74,7 +48,7 @@ describe('onboarding', () => {
     ['a local path instead of an address', application(1, { doorProjection: 'blob:http://app/1' })],
     ['another shop’s ids', application(1, { shopId: 1001 })],
   ])('refuses %s', async (_what, body) => {
-    const token = await tokenOf('13800000003')
+    const token = await signIn('13800000003')
     expect(await call('/prod-api/system/shop_review/steeled', { method: 'POST', token, body })).toMatchObject({ code: 500 })
     expect((await call('/__demo/shop-application?shopId=1003')).review.status).toBe(3)
   })
@@ -88,7 +62,7 @@ describe('registration and recovery', () => {
     const form = { mobile: '13700000009', password: 'abc123', verificationCode: DEMO_SMS_CODE, inviteCode: 'HT1001', recomShopId: '1001', deviceSource: 'android' }
     expect(await call('/prod-api/auth/shop/register', { method: 'POST', body: { ...form, recomShopId: '1002' } })).toMatchObject({ code: 500 })
     expect(await call('/prod-api/auth/shop/register', { method: 'POST', body: form })).toMatchObject({ code: 200 })
-    const token = await tokenOf('13700000009', 'abc123')
+    const token = await signIn('13700000009', { password: 'abc123' })
     const me = (await call('/prod-api/competition/orvo/homePage/userInfo', { token })).data
     expect((await call(`/prod-api/system/shop_review/schedule?shopId=${me.shopId}&userId=${me.userId}`, { token })).data.status).toBe(0)
   })
@@ -97,7 +71,7 @@ describe('registration and recovery', () => {
     const form = { mobile: '13800000001', realName: '王鸿途', idNo: '121234', password: 'newpass1', newPassword: 'newpass1', userId: 0, type: 1 }
     expect(await call('/prod-api/system/user/forget/password', { method: 'POST', body: { ...form, idNo: '121235' } })).toMatchObject({ code: 500, msg: '手机号、姓名或身份证号不匹配' })
     expect(await call('/prod-api/system/user/forget/password', { method: 'POST', body: form })).toMatchObject({ code: 200 })
-    expect(await tokenOf('13800000001')).toBeUndefined()
-    expect(await tokenOf('13800000001', 'newpass1')).toBeTruthy()
+    expect(await trySignIn('13800000001')).toBeUndefined()
+    expect(await signIn('13800000001', { password: 'newpass1' })).toBeTruthy()
   })
 })

@@ -1,5 +1,5 @@
 // Shop onboarding: the shop-name check, the application for review and the ID-card reading.
-import type { DemoState, ShopReviewRecord } from '../data'
+import type { DemoState, ShopReviewRecord } from '../model'
 import { fail, ok, sameId, text, type Fields, type Route } from '../http'
 
 /** The application kept with its review record; a reset makes new records and so forgets them. */
@@ -46,7 +46,7 @@ export const onboardingRoutes: Route[] = [
       const name = text(query.shopName)
       if (!name) return fail('请输入店铺名称')
       if ([...name].length > 10) return fail('店铺名称长度在1-10个字符之间')
-      if (takenNames(state, user!.shopId).has(name)) return fail('该店铺名称已被使用，请换一个名称')
+      if (takenNames(state, user.shopId).has(name)) return fail('该店铺名称已被使用，请换一个名称')
       return ok(null)
     },
   },
@@ -55,7 +55,7 @@ export const onboardingRoutes: Route[] = [
     path: '/prod-api/system/shop_review/steeled',
     auth: true,
     handler: ({ body, state, user }) => {
-      const me = user!
+      const me = user
       if (me.staff !== 2) return fail('只有店主可以提交入驻资料')
       if ((text(body.shopId) && !sameId(body.shopId, me.shopId)) || (text(body.userId) && !sameId(body.userId, me.userId))) {
         return fail('入驻资料与当前账号不符')
@@ -90,7 +90,7 @@ export const onboardingRoutes: Route[] = [
     handler: ({ body, user }) => {
       if (!isUploaded(body.imgUrl)) return fail('图片地址无效')
       if (Number(body.type) !== 1) return ok({})
-      return ok({ name: user!.realName || '李新店', idNo: '' })
+      return ok({ name: user.realName || '李新店', idNo: '' })
     },
   },
   {

@@ -11,7 +11,7 @@ export const orderRoutes: Route[] = [
     path: '/prod-api/order/orvo/order/receiveOrder',
     auth: true,
     handler: ({ input, state, user }) => {
-      const shopId = Number(text(input.shopId) || user!.shopId)
+      const shopId = Number(text(input.shopId) || user.shopId)
       const tab = (Number(input.type) || 1) as OrderTab
       const lottery = text(input.lotteryName)
       const pageNum = Math.max(0, Number(input.pageNum) || 0)

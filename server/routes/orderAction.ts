@@ -1,9 +1,10 @@
 // The shop's work on an order: take, issue, cancel, ticket taken, new photos, odds and prize edits.
 // Each change is pushed to the order sockets of the shops involved; every request is counted per
 // action and order, so browser tests can tell that one tap sent one request.
-import type { Account, DemoOrder, DemoState } from '../data'
-import { fail, ok, sameId, text, type Ctx, type Route } from '../http'
+import type { Account, DemoOrder, DemoState } from '../model'
+import { fail, ok, sameId, text, type AuthedCtx, type Ctx, type Route } from '../http'
 import { stamp } from '../orders'
+import { allows, mayTakeOrder } from '../permissions'
 
 function count(state: DemoState, key: string): void {
   state.counters[key] = (state.counters[key] ?? 0) + 1
@@ -42,9 +43,9 @@ function positive(value: unknown): number | undefined {
   return /^\d+(\.\d+)?$/.test(t) && n > 0 ? n : undefined
 }
 
-function ticketAction(ctx: Ctx) {
+function ticketAction(ctx: AuthedCtx) {
   const { input, state } = ctx
-  const user = ctx.user!
+  const { user } = ctx
   const type = Number(input.type)
   count(state, `ticket:${text(input.type)}:${text(input.orderId)}`)
   const order = findOrder(state, user, input.orderId)
@@ -55,6 +56,7 @@ function ticketAction(ctx: Ctx) {
   switch (type) {
     case 1: {
       if (status !== 1 || !issuesHere(order, user)) return fail('该订单已被接单或不可接单')
+      if (!mayTakeOrder(state, user, order)) return fail('您没有接单权限')
       Object.assign(order, { ticketStatus: 2, operateUserId: user.userId, operateNickName: user.nickName, updateTime: now })
       push(ctx, order, 'orderTaken')
       return ok(1)
@@ -105,9 +107,9 @@ function optionsOf(order: DemoOrder): Option[] {
   return items.flatMap((m) => Object.values(m.itemsMap ?? {}).flat())
 }
 
-function oddsUpdate(ctx: Ctx) {
+function oddsUpdate(ctx: AuthedCtx) {
   const { input, state } = ctx
-  const user = ctx.user!
+  const { user } = ctx
   count(state, `odds:${text(input.orderId)}`)
   const order = findOrder(state, user, input.orderId)
   if (!order) return fail('订单不存在')
@@ -128,14 +130,15 @@ function oddsUpdate(ctx: Ctx) {
   return ok(null)
 }
 
-function bonusUpdate(ctx: Ctx) {
+function bonusUpdate(ctx: AuthedCtx) {
   const { input, state } = ctx
-  const user = ctx.user!
+  const { user } = ctx
   count(state, `bonus:${text(input.orderId)}`)
   const order = findOrder(state, user, input.orderId)
   if (!order) return fail('订单不存在')
   const waiting = Number(order.ticketStatus) === 3 && unsettled(order) && Number(order.calcAmount ?? 0) > 0
   if (!waiting || !issuesHere(order, user)) return fail('该订单不可修改奖金')
+  if (!allows(state, user, 'sendPrizesSwitch')) return fail('您没有派奖权限')
   const amount = positive(input.calcAmount)
   if (amount === undefined) return fail('请输入有效返奖金额')
   const returnTicketUrl = input.returnTicketUrl === undefined ? undefined : photoAddresses(input.returnTicketUrl)

@@ -1,6 +1,6 @@
 // The order query's list and the two chase records.
 import { chaseRecord, chaseTermRecord, findChase, queryableOrders } from '../chase'
-import type { DemoOrder } from '../data'
+import type { DemoOrder } from '../model'
 import { fail, okRows, ok, sameId, text, type Route } from '../http'
 
 /** Fields of a list row: what the order query reads. */
@@ -29,7 +29,7 @@ export const orderQueryRoutes: Route[] = [
     auth: true,
     handler: ({ body, query, state, user }) => {
       // Always the signed-in user's shop, whatever the body names.
-      const shopId = user!.shopId
+      const shopId = user.shopId
       const category = Number(body.orderCategory) || 1
       const tab = Number(body.orderTwoCategory) || 1
       const status = Number(body.ticketStatusSearch) || 1
@@ -66,7 +66,7 @@ export const orderQueryRoutes: Route[] = [
     path: '/prod-api/order/orderDetail/tracking/detail',
     auth: true,
     handler: ({ query, state, user }) => {
-      const chase = findChase(state, text(query.orderNo), user!.shopId)
+      const chase = findChase(state, text(query.orderNo), user.shopId)
       return chase ? ok(chaseRecord(chase)) : fail('追号订单不存在')
     },
   },
@@ -75,7 +75,7 @@ export const orderQueryRoutes: Route[] = [
     path: '/prod-api/order/orderDetail/self/detail',
     auth: true,
     handler: ({ query, state, user }) => {
-      const chase = findChase(state, text(query.orderNo), user!.shopId)
+      const chase = findChase(state, text(query.orderNo), user.shopId)
       const term = chase && chaseTermRecord(chase, text(query.termNo))
       return term ? ok(term) : fail('该期记录不存在')
     },

@@ -1,9 +1,12 @@
 // Prize lists and payouts.
-import type { DemoOrder, DemoState } from '../data'
+import type { DemoOrder, DemoState, PrizeScope } from '../model'
 import { fail, ok, text, type Route } from '../http'
-import { prizeScopeOf, type PrizeScope } from '../prizes'
+import { prizeScopeOf } from '../prizes'
+import { allows } from '../permissions'
 
 const ROW_FIELDS = ['orderId', 'lotteryName', 'lotteryIcon', 'playName', 'orderType', 'ticketTime', 'calcAmount', 'returnAmount'] as const
+
+const NO_PAYOUT = '您没有派奖权限'
 
 function waiting(o: DemoOrder): boolean {
   return Number(o.winStatus) === 0 && Number(o.calcAmount ?? 0) > 0
@@ -12,9 +15,12 @@ function waiting(o: DemoOrder): boolean {
 /** Pays one order; the reason when it cannot be paid. */
 function pay(state: DemoState, shopId: number, orderId: number): string | undefined {
   const o = state.orders.find((x) => x.orderId === orderId)
-  if (!o || !waiting(o)) return '订单不存在或已派奖'
-  const scope = prizeScopeOf(o, shopId)
-  if (scope === undefined || scope === 2) return '该订单由合作店铺派奖'
+  const scope = o && prizeScopeOf(o, shopId)
+  if (!o || scope === undefined) return '订单不存在'
+  // A prize is paid once: a second payout of the same order is refused.
+  if (Number(o.winStatus) === 2 || state.payouts[orderId]) return '该订单已派奖，请勿重复派奖'
+  if (!waiting(o)) return '该订单无待派奖金'
+  if (scope === 2) return '该订单由合作店铺派奖'
   if (o.payFails) return String(o.payFails)
   state.payouts[orderId] = (state.payouts[orderId] ?? 0) + 1
   o.winStatus = 2
@@ -28,7 +34,7 @@ export const prizeRoutes: Route[] = [
     path: '/prod-api/order/order/betRecord/returnOrder',
     auth: true,
     handler: ({ input, state, user }) => {
-      const shopId = Number(text(input.shopId) || user!.shopId)
+      const shopId = Number(text(input.shopId) || user.shopId)
       const scope = Number(input.ticketType) as PrizeScope
       const paid = Number(input.winStatus) === 2
       const operator = text(input.operateUserId)
@@ -49,7 +55,8 @@ export const prizeRoutes: Route[] = [
     auth: true,
     handler: ({ query, state, user }) => {
       state.counters.rebateSingle = (state.counters.rebateSingle ?? 0) + 1
-      const reason = pay(state, user!.shopId, Number(query.orderId))
+      if (!allows(state, user, 'sendPrizesSwitch')) return fail(NO_PAYOUT)
+      const reason = pay(state, user.shopId, Number(query.orderId))
       return reason ? fail(reason) : ok(null)
     },
   },
@@ -59,6 +66,7 @@ export const prizeRoutes: Route[] = [
     auth: true,
     handler: ({ input, state, user }) => {
       state.counters.rebateBatch = (state.counters.rebateBatch ?? 0) + 1
+      if (!allows(state, user, 'sendPrizesSwitch')) return fail(NO_PAYOUT)
       const ids = Array.isArray(input.orderIds) ? input.orderIds.map(Number) : []
       if (!ids.length) return fail('请选择派奖订单')
       let successCount = 0
@@ -66,7 +74,7 @@ export const prizeRoutes: Route[] = [
       const errors: string[] = []
       for (const id of ids) {
         const amount = Number(state.orders.find((o) => o.orderId === id)?.calcAmount ?? 0)
-        const reason = pay(state, user!.shopId, id)
+        const reason = pay(state, user.shopId, id)
         if (reason) errors.push(`${id}：${reason}`)
         else {
           successCount++

@@ -8,13 +8,13 @@ export const systemRoutes: Route[] = [
     path: '/prod-api/system/shop_review/schedule',
     auth: true,
     handler: ({ query, state, user }) => {
-      const shopId = text(query.shopId) || text(user?.shopId)
+      const shopId = text(query.shopId) || text(user.shopId)
       const found =
         state.reviews.find((r) => sameId(shopId, r.shopId)) ?? state.reviews.find((r) => sameId(query.userId, r.userId))
       if (found) return ok({ ...found })
       // A shop nobody applied for reads as "no application".
       const account = findAccount(state, query.userId) ?? user
-      return ok({ id: null, userId: account?.userId ?? null, mobile: account?.mobile ?? '', shopId: Number(shopId) || null, status: 0, remark: '' })
+      return ok({ id: null, userId: account.userId, mobile: account.mobile, shopId: Number(shopId) || null, status: 0, remark: '' })
     },
   },
   {
@@ -44,7 +44,9 @@ export const systemRoutes: Route[] = [
     path: '/prod-api/system/staff/list',
     auth: true,
     handler: ({ query, state, user }) => {
-      const shopId = text(query.shopId) || text(user?.shopId)
+      // Another shop's staff are not this user's to read.
+      if (text(query.shopId) && !sameId(query.shopId, user.shopId)) return fail('无权查看其他店铺的员工')
+      const shopId = text(user.shopId)
       const rows = state.accounts
         .filter((a) => a.staff === 1 && sameId(shopId, a.shopId))
         .map((a) => ({ userId: a.userId, name: a.realName, mobile: a.mobile }))

@@ -3,7 +3,8 @@ import { Readable } from 'node:stream'
 import type { IncomingMessage } from 'node:http'
 import { describe, expect, it } from 'vitest'
 import { createState } from '../data'
-import { matchRoute, type Ctx } from '../http'
+import { matchRoute } from '../http'
+import { routeCall } from '../testHarness'
 import { FileReply, uploadRoutes } from './upload'
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001', 'hex')
@@ -19,16 +20,9 @@ async function multipart(parts: [string, Blob, string?][], headers: Record<strin
   return req
 }
 
-function ctxFor(req: IncomingMessage, path: string, method: 'GET' | 'POST', state = createState()) {
-  const found = matchRoute(uploadRoutes, method, path)
-  if (!found) throw new Error(`no route for ${method} ${path}`)
-  const ctx = { req, method, path, query: {}, body: {}, input: {}, params: found.params, headers: req.headers, state } as unknown as Ctx
-  return { route: found.route, ctx, state }
-}
-
 async function post(req: IncomingMessage, state = createState()) {
-  const { route, ctx } = ctxFor(req, '/prod-api/system/file/img', 'POST', state)
-  return { reply: (await route.handler(ctx)) as { code: number; msg: string; data?: { url: string } }, state }
+  const { run } = routeCall(uploadRoutes, 'POST', '/prod-api/system/file/img', req, { state })
+  return { reply: (await run()) as { code: number; msg: string; data?: { url: string } }, state }
 }
 
 describe('picture upload route', () => {
@@ -43,8 +37,7 @@ describe('picture upload route', () => {
     const url = new URL(reply.data!.url)
     expect(url.origin).toBe('http://127.0.0.1:3100')
     expect(url.pathname).toMatch(/^\/prod-api\/uploads\/[0-9a-f]{24}\.png$/)
-    const { route, ctx } = ctxFor(Readable.from([]) as unknown as IncomingMessage, url.pathname, 'GET', state)
-    const served = await route.handler(ctx)
+    const served = await routeCall(uploadRoutes, 'GET', url.pathname, Readable.from([]) as unknown as IncomingMessage, { state }).run()
     expect(served).toBeInstanceOf(FileReply)
     expect((served as FileReply).contentType).toBe('image/png')
     expect((served as FileReply).bytes.equals(PNG)).toBe(true)
@@ -76,8 +69,8 @@ describe('picture upload route', () => {
   it('serves nothing for an unknown name, and keeps servers apart', async () => {
     const { reply } = await post(await multipart([['file', new Blob([PNG], { type: 'image/png' }), 'a.png']]))
     const path = new URL(reply.data!.url).pathname
-    const { route, ctx } = ctxFor(Readable.from([]) as unknown as IncomingMessage, path, 'GET', createState())
-    expect(await route.handler(ctx)).toEqual({ code: 404, msg: '图片不存在' })
+    const { run } = routeCall(uploadRoutes, 'GET', path, Readable.from([]) as unknown as IncomingMessage, { state: createState() })
+    expect(await run()).toEqual({ code: 404, msg: '图片不存在' })
     expect(matchRoute(uploadRoutes, 'GET', '/prod-api/uploads/../../etc/passwd')).toBeUndefined()
   })
 })

@@ -3,7 +3,7 @@ import busboy from 'busboy'
 import { randomBytes } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { CORS_HEADERS, Reply, fail, ok, type Ctx, type Route } from '../http'
-import type { DemoState } from '../data'
+import type { DemoState } from '../model'
 
 const MAX_BYTES = 10 * 1024 * 1024
 /** Oldest uploads are forgotten past this many, so a long session cannot fill the memory. */

@@ -5,10 +5,11 @@ import { fetchStaffDetail } from '@/api/staff'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { StorageKeys } from '@/store/storageKeys'
 import type { UserProfile } from '@/types/session'
+import { isEmployee, withRole } from '@/utils/roles'
 
 export function readStoredUser(): UserProfile {
   const stored = getStorageSync<UserProfile>(StorageKeys.userInfo)
-  return (stored && typeof stored === 'object' ? stored : {}) as UserProfile
+  return withRole(stored && typeof stored === 'object' ? stored : {}) as UserProfile
 }
 
 /** Loads the signed-in employee's permissions; nobody waits for it. */
@@ -27,9 +28,8 @@ export async function getUserInfo(userId: unknown = '', shopId: unknown = ''): P
   const record = await fetchUserInfo({ userId: userId ?? '', shopId: shopId ?? '' }, { isShowLoading: false })
   setStorageSync(StorageKeys.userInfo, record)
   removeStorageSync(StorageKeys.staffDetail)
-  // Only the number 1 is an employee; anything else is treated as the owner.
-  if (record && record.staff === 1) getStaffDetail()
-  return record
+  if (isEmployee(record)) getStaffDetail()
+  return record ? (withRole(record) as UserProfile) : record
 }
 
 export function currentUserMixin() {

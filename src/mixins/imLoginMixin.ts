@@ -2,10 +2,10 @@
 import { computed } from 'vue'
 import { fetchImToken } from '@/api/auth'
 import { settings } from '@/config'
-import { IM_CHAT_PATH } from '@/pages'
+import { IM_CHAT_PATH } from '@/routeTable'
 import { readCollection } from '@/platform/cloud'
 import { imLogin } from '@/platform/im/client'
-import { navigateTo } from '@/platform/screens/stack'
+import { openPage } from '@/router'
 import { useSessionStore } from '@/store'
 
 export async function uniImLogin(mobile: string): Promise<string> {
@@ -30,9 +30,9 @@ export async function contactPlatform(): Promise<void> {
   lastContact = now
   const store = useSessionStore()
   if (!store.system.platformCspId.length) await queryPlatformCsp()
-  const first = store.system.platformCspId[0] as { user_id?: string } | undefined
+  const first = store.system.platformCspId[0]
   if (!first?.user_id) return
-  await navigateTo({ path: IM_CHAT_PATH, query: { user_id: first.user_id } })
+  await openPage(IM_CHAT_PATH, { user_id: first.user_id })
 }
 
 export function imLoginMixin() {

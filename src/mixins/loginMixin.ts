@@ -1,15 +1,16 @@
 // The sign-in sequence with the shop review gate, the entry after it, and sign-out.
 import { loginShop } from '@/api/auth'
 import { fetchShopReviewSchedule } from '@/api/common'
-import { currentRouteQuery, openPage, openTabPage, replacePage, safeFromPath } from '@/router'
-import { isTabPath } from '@/pages'
+import { currentRouteQuery, hasSession, openPage, openTabPage, replacePage, safeFromPath } from '@/router'
+import { isTabPath } from '@/routeTable'
 import { setStorageSync } from '@/platform/storage'
-import { showToast } from '@/platform/ui'
+import { showModal, showToast } from '@/platform/ui'
 import { useSessionStore } from '@/store'
 import { StorageKeys } from '@/store/storageKeys'
 import { $ko } from '@/utils/ko'
+import { signsInAsOwner } from '@/utils/roles'
 import type { ShopReviewState } from '@/types/session'
-import { getUserInfo } from './currentUserMixin'
+import { getUserInfo, readStoredUser } from './currentUserMixin'
 import { uniImLogin } from './imLoginMixin'
 import { orderSocketMixin } from './orderSocketMixin'
 
@@ -21,6 +22,23 @@ export const applyShopPath: Partial<Record<ShopReviewState, string>> = {
 }
 
 type Params = () => Record<string, unknown>
+
+/** A review state outside the table. */
+export const SHOP_STATE_UNKNOWN = '店铺状态异常，请联系客服'
+
+const sameId = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
+
+/**
+ * Another user signing in over a session that was never signed out: that session ends first,
+ * as a sign-out would end it (store, socket with its address, screens and their lists), so
+ * nothing of the first user's carries over. Only the remembered sign-in form stays.
+ */
+async function endOtherSession(userId: unknown, shopId: unknown): Promise<void> {
+  if (!hasSession()) return
+  const before = readStoredUser()
+  if (sameId(before.userId, userId) && sameId(before.shopId, shopId)) return
+  await $ko.logoutSystem({ keepScreen: true })
+}
 
 /** The entry after a passed gate: messaging sign-in, socket start, then the first working screen. */
 export async function loginSuccess(result: { access_token: string; userId: unknown; shopId: unknown }, mobile: string): Promise<string> {
@@ -44,17 +62,23 @@ export async function loginRequest(params: Record<string, unknown>): Promise<str
     const result = await loginShop(params, { isAuthorization: false, isShowLoading: true })
     const { access_token } = result
     const { userId, shopId, staff } = result.userInfo ?? ({} as Record<string, unknown>)
+    await endOtherSession(userId, shopId)
     setStorageSync(StorageKeys.accessToken, access_token)
     await getUserInfo(userId, shopId)
-    if (staff !== 1) {
+    if (signsInAsOwner({ staff })) {
       const review = await fetchShopReviewSchedule({ shopId, userId }, { isShowLoading: true })
       const status = Number(review?.status) as ShopReviewState
+      if (status !== 2 && !applyShopPath[status]) {
+        // No screen for this state: say so and end the session rather than leave the user stuck.
+        void showModal({ title: SHOP_STATE_UNKNOWN, showCancel: false })
+        await $ko.logoutSystem({ keepScreen: true })
+        throw new Error(SHOP_STATE_UNKNOWN)
+      }
       if (status !== 2) {
         store.setAllShopInfoFormData({})
         store.setCreatedShopVerifyStatus(review)
         setStorageSync(StorageKeys.isLoginSuccess, 0)
-        const gate = applyShopPath[status]
-        if (gate) await openPage(gate)
+        await openPage(applyShopPath[status]!)
         return '登录完成'
       }
     }

@@ -1,11 +1,28 @@
 // Starts the order socket on every show of the including screen and after each sign-in.
-import { watch } from 'vue'
+import { onScopeDispose, readonly, ref, watch } from 'vue'
+import { $emit, $on } from '@/platform/events'
 import { onShow } from '@/platform/screens/lifecycle'
 import { useSessionStore } from '@/store'
 import { $ko } from '@/utils/ko'
 import { createOrderSocket } from '@/platform/socket/orderSocket'
+import { createInnerAudioContext } from '@/platform/audio'
+import { getSystemInfoSync } from '@/platform/system'
 import { queryPlatformCsp } from './imLoginMixin'
 import { readStoredUser } from './currentUserMixin'
+
+const feedDown = ref(false)
+/** True while the order socket is lost and reconnecting: pushed orders may be missed meanwhile. */
+export const orderFeedDown = readonly(feedDown)
+
+const FEED_RESUMED = 'orderFeedResumed'
+
+/**
+ * Runs `fn` each time the order socket opens again after a loss. Orders pushed while it was down
+ * never arrived, so a screen that reacts to pushes reloads as if one had. Ends with the caller's scope.
+ */
+export function onOrderFeedResumed(fn: () => void): void {
+  onScopeDispose($on(FEED_RESUMED, fn))
+}
 
 /** Makes the client of the run, or nothing when the back end's address is not usable. */
 export function openSocket(): void {
@@ -20,6 +37,10 @@ export function openSocket(): void {
     staff,
     debug: $ko.debuglog,
     onOrderMessage: (text) => store.setSocketData(text),
+    onState: (state, resumed) => {
+      feedDown.value = state === 'down'
+      if (state === 'open' && resumed) $emit(FEED_RESUMED)
+    },
   })
 }
 
@@ -32,13 +53,30 @@ export async function watchSocket(): Promise<void> {
   $ko.socket?.initSocket()
 }
 
-function startQuietly(): void {
-  watchSocket().catch((err) => console.warn('order socket start-up failed', err))
+function startQuietly(): Promise<void> {
+  return watchSocket().catch((err) => console.warn('order socket start-up failed', err))
+}
+
+let soundPreparing: (() => void) | undefined
+
+/**
+ * iOS lets a page make sound only from a touch: the first touch after a show makes the audio
+ * player that the orders tab plays the order sound through. One listener at a time, gone once run.
+ */
+export function prepareOrderSound(): void {
+  if (getSystemInfoSync().platform !== 'ios' || $ko.audioMusic || soundPreparing || typeof document === 'undefined') return
+  const prepare = () => {
+    document.removeEventListener('touchstart', prepare)
+    soundPreparing = undefined
+    $ko.audioMusic ??= createInnerAudioContext()
+  }
+  soundPreparing = prepare
+  document.addEventListener('touchstart', prepare, { passive: true })
 }
 
 export function orderSocketMixin() {
   const store = useSessionStore()
-  onShow(startQuietly)
+  onShow(() => void startQuietly().then(prepareOrderSound))
   watch(
     () => store.system.isOpenSocket,
     async () => {

@@ -4,23 +4,11 @@ import { computed, reactive } from 'vue'
 import { onShow } from '@/platform/screens/lifecycle'
 import { useSessionStore } from '@/store'
 import type { PlainRecord } from '@/types/session'
-import type { ShopType } from '@/types/shop'
+import type { ShopInfoForm } from '@/types/shop'
+
+export type { ShopInfoForm }
 import type { UploadEntry } from '@/utils/upload'
 
-export interface ShopInfoForm {
-  shopName: string
-  /** Code of the region picked at the last level. */
-  cityChinaPicker: string
-  /** Names of the picked regions, top level first, joined without separator. */
-  cityChinaPickerString: string
-  address: string
-  /** cityChinaPickerString followed directly by address. */
-  shopAddress: string
-  /** Nothing picked yet: "". */
-  lotteryType: ShopType | ''
-  /** The photo screen adds the photo addresses at submission. */
-  [field: string]: unknown
-}
 
 export const PHOTO_KEYS = ['dxzp1', 'dxzp2', 'mtzp', 'sfzz', 'sfzf', 'scsfz', 'mthz', 'scdxz1', 'scdxz2'] as const
 export type PhotoKey = (typeof PHOTO_KEYS)[number]

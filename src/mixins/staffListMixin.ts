@@ -1,14 +1,16 @@
 // The staff picker's list, filled once per run by the statistics tab.
+import { computed } from 'vue'
 import { fetchStaffList } from '@/api/common'
 import { useSessionStore } from '@/store'
 import type { StaffOption } from '@/types/session'
-import { readStoredUser } from './currentUserMixin'
+import { isEmployee } from '@/utils/roles'
+import { currentUserMixin, readStoredUser } from './currentUserMixin'
 
 export async function getStaffList(): Promise<string> {
   const store = useSessionStore()
   if (store.staff.staffList.length) return '查询成功'
   const user = readStoredUser()
-  if (user.staff === 1) {
+  if (isEmployee(user)) {
     // An employee sees only themself; the shop's staff list is not theirs to read.
     const self: StaffOption = { name: String(user.nickName || user.mobile || ''), userId: user.userId }
     store.setStaffListData([self])
@@ -23,6 +25,10 @@ export async function getStaffList(): Promise<string> {
   return '查询成功'
 }
 
+/** The staff list and the statistics filter of the store, the signed-in user, and `getStaffList`. */
 export function staffListMixin() {
-  return { getStaffList }
+  const store = useSessionStore()
+  const staffList = computed(() => store.staff.staffList)
+  const queryParams = computed(() => store.statistic.queryParams)
+  return { ...currentUserMixin(), staffList, queryParams, getStaffList }
 }

@@ -3,7 +3,7 @@
 // back through the frame's pages before a back press ever reaches the screen.
 import { defineComponent, h, ref, watch } from 'vue'
 
-export const PROGRESS_COLOR = '#007aff'
+export const PROGRESS_COLOR = 'var(--ko-color-primary)'
 
 /** True for an http(s) address on another origin than this page's. */
 function isOtherOrigin(url: string): boolean {
@@ -55,7 +55,7 @@ export const ChildWebView = defineComponent({
           src: props.src,
           sandbox,
           referrerpolicy: 'no-referrer',
-          style: { width: '100%', height: '100%', border: 0, display: 'block', background: '#fff' },
+          style: { width: '100%', height: '100%', border: 0, display: 'block', background: 'var(--ko-color-surface)' },
           onLoad: () => (loading.value = false),
         }),
       ])

@@ -2,8 +2,8 @@
 // operations screens navigate with.
 import { createRouter, createWebHashHistory, type LocationQueryRaw, type RouteLocationNormalized, type RouteRecordRaw, type Router } from 'vue-router'
 import { defineComponent } from 'vue'
-import { ENTRY_PATH, HOME_PATH, findRoute, isTabPath, normalizePath, routeTable } from '@/pages'
-import { activeScreen, navigateTo, reLaunch, redirectTo, rewinding, switchTab } from '@/platform/screens/stack'
+import { ENTRY_PATH, HOME_PATH, findRoute, isTabPath, normalizePath, routeTable } from '@/routeTable'
+import { activeScreen, navigateBack, navigateTo, reLaunch, redirectTo, rewinding, setOnlyScreenBack, switchTab } from '@/platform/screens/stack'
 import { getStorageSync } from '@/platform/storage'
 import { StorageKeys } from '@/store/storageKeys'
 
@@ -28,16 +28,27 @@ export function routeAuthGuard(to: RouteLocationNormalized) {
 }
 
 /**
- * The screen to open after a full sign-in. Only a screen of the route table is accepted;
- * anything else (an outside address, an unknown path) falls back to the orders tab.
+ * The screen to open after a full sign-in: only a screen of the route table that needs sign-in,
+ * the kind the guard sends here. Anything else (an outside address, an unknown path, a sign-in,
+ * link or registration screen, which would end the session just started) is the orders tab.
  */
 export function safeFromPath(from: unknown): string {
   const home = '/' + HOME_PATH
   if (typeof from !== 'string' || !from.startsWith('/') || from.startsWith('//')) return home
   const route = findRoute(from)
-  if (!route || route.path === ENTRY_PATH) return home
+  if (!route?.auth) return home
   return '/' + normalizePath(from) + (from.includes('?') ? from.slice(from.indexOf('?')) : '')
 }
+
+/**
+ * Back from the only screen (one opened from a link, or left alone after a failed load) stays in
+ * the app: the orders tab when signed in, else the sign-in screen.
+ */
+setOnlyScreenBack((top) => {
+  const target = hasSession() ? HOME_PATH : ENTRY_PATH
+  if (top?.path === target) return
+  return target === HOME_PATH ? switchTab({ path: '/' + HOME_PATH }) : reLaunch({ path: '/' + ENTRY_PATH })
+})
 
 export function createAppRouter(): Router {
   const routes: RouteRecordRaw[] = [
@@ -76,6 +87,11 @@ export function replacePage(path: string, query?: Query): Promise<void> {
 
 export function replaceAllPages(path: string, query?: Query): Promise<void> {
   return reLaunch({ path, query: flat(query) })
+}
+
+/** One screen back; from the only screen to the orders tab (or the sign-in screen). */
+export function goBack(): Promise<void> {
+  return navigateBack()
 }
 
 /** The shown screen's route query, as texts. */

@@ -2,25 +2,42 @@
 // field to the payload it is given (the same record, not a copy or a merge).
 import { defineStore } from 'pinia'
 import { domainWebviewPath } from '@/config'
-import type { GameListEntry, PlainRecord, ShopReview, StaffOption } from '@/types/session'
+import type { PlatformNotice } from '@/types/common'
+import type { BetOrder, OrderCounts } from '@/types/order'
+import type { GameListEntry, ShopReview, StaffDetail, StaffOption, UserProfile } from '@/types/session'
+import type { ShopInfoForm, ShopOwnerDetail } from '@/types/shop'
+import type { StatisticsQuery } from '@/types/statistics'
+import { statisticsCards } from './statisticsCards'
+
+/** The odds the issue check's editor keeps current, sent with the issue. */
+export interface OddsEdit {
+  odds?: unknown[]
+  [field: string]: unknown
+}
+
+/** The platform's customer-service account, read from the cloud collection. */
+export interface CspAccount {
+  user_id?: string
+  [field: string]: unknown
+}
 
 function initialState() {
   return {
-    my: { userOwnerDetail: {} as PlainRecord, employeeAccount: {} as PlainRecord },
-    user: { currentUserInfo: {} as PlainRecord, userAccount: '' },
+    my: { userOwnerDetail: {} as Partial<ShopOwnerDetail>, employeeAccount: {} as Partial<StaffDetail> },
+    user: { currentUserInfo: {} as Partial<UserProfile>, userAccount: '' },
     staff: { staffList: [] as StaffOption[] },
     statistic: {
-      queryParams: {} as PlainRecord,
-      statisticsData: { statisticsList: [] as PlainRecord[], billTotalList: [] as PlainRecord[] },
+      queryParams: {} as Partial<StatisticsQuery>,
+      statisticsData: statisticsCards(),
     },
     game: { gameList: [] as GameListEntry[] },
-    order: { orderNumberData: {} as PlainRecord, takeOrdersDetailItem: {} as PlainRecord, peiLvUpdateValue: {} as PlainRecord },
-    shop: { shopVerifyStatus: {} as ShopReview | PlainRecord, allShopInfoForm: {} as PlainRecord },
+    order: { orderNumberData: {} as OrderCounts, takeOrdersDetailItem: {} as Partial<BetOrder>, peiLvUpdateValue: {} as OddsEdit },
+    shop: { shopVerifyStatus: {} as Partial<ShopReview>, allShopInfoForm: {} as Partial<ShopInfoForm> },
     system: {
       socketData: '',
-      platformNotice: {} as PlainRecord,
-      platformCspId: [] as PlainRecord[],
-      isOpenSocket: null as unknown,
+      platformNotice: {} as Partial<PlatformNotice>,
+      platformCspId: [] as CspAccount[],
+      isOpenSocket: null as { token: string } | null,
     },
     domain: { domainWebviewPath: domainWebviewPath() },
   }
@@ -31,46 +48,46 @@ export type SessionState = ReturnType<typeof initialState>
 export const useSessionStore = defineStore('session', {
   state: initialState,
   actions: {
-    setUserOwnerDetail(payload: PlainRecord | null | undefined) {
+    setUserOwnerDetail(payload: Partial<ShopOwnerDetail> | null | undefined) {
       this.my.userOwnerDetail = payload ?? {}
     },
-    setEmployeeAccount(payload: PlainRecord) {
+    setEmployeeAccount(payload: Partial<StaffDetail>) {
       this.my.employeeAccount = payload
     },
-    setCurrentUserInfo(payload: PlainRecord) {
+    setCurrentUserInfo(payload: Partial<UserProfile>) {
       this.user.currentUserInfo = payload
     },
     setStaffListData(payload: StaffOption[]) {
       this.staff.staffList = payload
     },
-    setStatisticsQueryParams(payload: PlainRecord) {
+    setStatisticsQueryParams(payload: Partial<StatisticsQuery>) {
       this.statistic.queryParams = payload
     },
     setGameListData(payload: GameListEntry[]) {
       this.game.gameList = payload
     },
-    setOrderNumberData(payload: PlainRecord) {
+    setOrderNumberData(payload: OrderCounts) {
       this.order.orderNumberData = payload
     },
-    setTakeOrdersItemDetailValue(payload: PlainRecord) {
+    setTakeOrdersItemDetailValue(payload: Partial<BetOrder>) {
       this.order.takeOrdersDetailItem = payload
     },
-    setPeiLvUpdateValue(payload: PlainRecord) {
+    setPeiLvUpdateValue(payload: OddsEdit) {
       this.order.peiLvUpdateValue = payload
     },
-    setCreatedShopVerifyStatus(payload: ShopReview | PlainRecord) {
+    setCreatedShopVerifyStatus(payload: Partial<ShopReview>) {
       this.shop.shopVerifyStatus = payload
     },
-    setAllShopInfoFormData(payload: PlainRecord) {
+    setAllShopInfoFormData(payload: Partial<ShopInfoForm>) {
       this.shop.allShopInfoForm = payload
     },
     setSocketData(payload: string) {
       this.system.socketData = payload
     },
-    setPlatformNotice(payload: PlainRecord) {
+    setPlatformNotice(payload: Partial<PlatformNotice>) {
       this.system.platformNotice = payload
     },
-    setPlatformCspId(payload: PlainRecord[]) {
+    setPlatformCspId(payload: CspAccount[]) {
       this.system.platformCspId = payload
     },
     /** Every commit changes the field, also for the same token: watchers always run. */

@@ -8,7 +8,8 @@ export type SwitchValue = 1 | 2
 export interface UserProfile {
   userId: number | string
   shopId: number | string
-  staff: AccountRole | number | string
+  /** Narrowed to its codes when the record is read; absent when the code is unknown. */
+  staff?: AccountRole
   mobile: string
   nickName?: string
   realName?: string
@@ -27,7 +28,7 @@ export interface UserProfile {
 
 export interface LoginResult {
   access_token: string
-  userInfo: { userId: number | string; shopId: number | string; staff: AccountRole | number | string }
+  userInfo: { userId: number | string; shopId: number | string; staff?: AccountRole | number | string }
 }
 
 /** 0 no application, 1 under review, 2 approved, 3 refused. */

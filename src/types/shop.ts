@@ -102,3 +102,19 @@ export interface ShopLotteryLists {
   openLotteryList?: ShopLotterySetting[]
   closeLotteryList?: ShopLotterySetting[]
 }
+
+/** The onboarding form shared by the basic-information, lottery-type and photo screens. */
+export interface ShopInfoForm {
+  shopName: string
+  /** Code of the region picked at the last level. */
+  cityChinaPicker: string
+  /** Names of the picked regions, top level first, joined without separator. */
+  cityChinaPickerString: string
+  address: string
+  /** cityChinaPickerString followed directly by address. */
+  shopAddress: string
+  /** Nothing picked yet: "". */
+  lotteryType: ShopType | ''
+  /** The photo screen adds the photo addresses at submission. */
+  [field: string]: unknown
+}

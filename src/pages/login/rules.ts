@@ -1,6 +1,7 @@
 // Field rules shared by the sign-in forms.
 import type { Ref } from 'vue'
 import type { FieldRule, FormInstance } from 'vant'
+import type { BusyGroup } from '@/mixins/busyAction'
 
 /** A mainland mobile number of 11 digits. */
 export const MOBILE_RE = /^1[3-9]\d{9}$/
@@ -16,22 +17,15 @@ export const passwordRules: FieldRule[] = [{ required: true, message: '请输入
  * Checks the form, then signs in; the button stays busy until the end and a second tap
  * meanwhile does nothing. Resolves true after a completed sign-in.
  */
-export async function submitSignIn(form: Ref<FormInstance | undefined>, loading: Ref<boolean>, signIn: () => Promise<unknown>): Promise<boolean> {
-  if (loading.value) return false
-  loading.value = true
-  try {
-    await form.value?.validate()
-  } catch {
-    loading.value = false
-    return false
-  }
-  try {
-    await signIn()
-    return true
-  } catch {
-    // The sequence and the request layer have shown their messages.
-    return false
-  } finally {
-    loading.value = false
-  }
+export async function submitSignIn(form: Ref<FormInstance | undefined>, actions: BusyGroup<'signIn'>, signIn: () => Promise<unknown>): Promise<boolean> {
+  // The sequence and the request layer show their own messages.
+  const done = await actions.submit(
+    'signIn',
+    () => form.value?.validate(),
+    async () => {
+      await signIn()
+      return true
+    },
+  )
+  return done === true
 }

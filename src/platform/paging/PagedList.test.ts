@@ -4,12 +4,20 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import PagedList from './PagedList.vue'
 import { $emit } from '../events'
 import { PAGING_LOAD_FAILED } from '@/service/http'
+import type { PageReply } from './index'
 
-type Api = { reload(): void; complete(rows: number[] | false, ticket?: number): void; retry(): void }
+type Api = { reload(): Promise<void>; retry(): void; loadMore(): void; status: string }
+
+/** A load whose replies the test hands out one by one. */
+function controlledLoad() {
+  const calls: { page: number; size: number; resolve: (r: PageReply<number>) => void; reject: (e: unknown) => void }[] = []
+  const load = (page: number, size: number) => new Promise<PageReply<number>>((resolve, reject) => calls.push({ page, size, resolve, reject }))
+  return { calls, load }
+}
 
 function harness(props: Record<string, unknown> = {}) {
   const rows = ref<number[]>([])
-  const queries: [number, number, number][] = []
+  const { calls, load } = controlledLoad()
   const list = ref<Api>()
   const w = mount(
     defineComponent({
@@ -18,7 +26,7 @@ function harness(props: Record<string, unknown> = {}) {
           ref: list,
           modelValue: rows.value,
           'onUpdate:modelValue': (v: number[]) => (rows.value = v),
-          onQuery: (p: number, s: number, t: number) => queries.push([p, s, t]),
+          load,
           auto: false,
           defaultPageNo: 0,
           defaultPageSize: 3,
@@ -26,46 +34,116 @@ function harness(props: Record<string, unknown> = {}) {
         }),
     }),
   )
-  return { w, rows, queries, api: () => list.value! }
+  const settle = async () => {
+    await Promise.resolve()
+    await nextTick()
+  }
+  return { w, rows, calls, api: () => list.value!, settle }
 }
 
 describe('PagedList', () => {
-  it('reloads from the first page and replaces the rows on a reload', async () => {
-    const { rows, queries, api } = harness()
-    api().reload()
-    expect(queries.at(-1)!.slice(0, 2)).toEqual([0, 3])
-    api().complete([1, 2, 3], queries.at(-1)![2])
-    await nextTick()
-    const exposed = api() as unknown as { pageNo: number }
-    expect(rows.value).toEqual([1, 2, 3])
-    api().reload()
-    api().complete([4], queries.at(-1)![2])
-    await nextTick()
-    expect(rows.value).toEqual([4])
-    expect(exposed.pageNo).toBe(0)
+  it('reloads from the first page, appends further pages and replaces the rows on a reload', async () => {
+    const { rows, calls, api, settle } = harness()
+    void api().reload()
+    expect(calls.map((c) => [c.page, c.size])).toEqual([[0, 3]])
+    calls[0].resolve([1, 2, 3])
+    await settle()
+    api().loadMore()
+    expect(calls[1].page).toBe(1)
+    calls[1].resolve([4])
+    await settle()
+    expect(rows.value).toEqual([1, 2, 3, 4])
+    expect(api().status).toBe('nomore')
+    api().loadMore()
+    expect(calls).toHaveLength(2)
+    void api().reload()
+    calls[2].resolve([9])
+    await settle()
+    expect(calls[2].page).toBe(0)
+    expect(rows.value).toEqual([9])
   })
 
-  it('drops the reply of a load that a newer reload superseded', async () => {
-    const { rows, queries, api } = harness()
-    api().reload()
-    const stale = queries.at(-1)![2]
-    api().reload()
-    const fresh = queries.at(-1)![2]
-    api().complete([7, 8, 9], fresh)
-    api().complete([1, 2, 3], stale)
-    await nextTick()
+  it('drops the reply of a load that a newer reload superseded, side data included', async () => {
+    const { rows, calls, api, settle } = harness()
+    const accepted: string[] = []
+    void api().reload()
+    void api().reload()
+    calls[1].resolve({ rows: [7, 8, 9], accept: () => accepted.push('fresh') })
+    calls[0].resolve({ rows: [1, 2, 3], accept: () => accepted.push('stale') })
+    await settle()
     expect(rows.value).toEqual([7, 8, 9])
+    expect(accepted).toEqual(['fresh'])
   })
 
-  it('a failed request ends the load in the error state; rows stay', async () => {
-    const { w, rows, queries, api } = harness()
-    api().reload()
-    api().complete([1, 2, 3], queries.at(-1)![2])
-    await nextTick()
-    api().reload()
+  it('a failure of some other request between a load-more and its reply neither ends nor rolls back the list', async () => {
+    const { rows, calls, api, settle } = harness()
+    void api().reload()
+    calls[0].resolve([1, 2, 3])
+    await settle()
+    api().loadMore()
     $emit(PAGING_LOAD_FAILED)
-    await nextTick()
+    await settle()
+    calls[1].resolve([4, 5, 6])
+    await settle()
+    api().loadMore()
+    expect(calls.map((c) => c.page)).toEqual([0, 1, 2])
+    calls[2].resolve([7])
+    await settle()
+    expect(rows.value).toEqual([1, 2, 3, 4, 5, 6, 7])
+  })
+
+  it('its own failed load-more shows the error, keeps the rows and asks the same page again on retry', async () => {
+    const { w, rows, calls, api, settle } = harness()
+    void api().reload()
+    calls[0].resolve([1, 2, 3])
+    await settle()
+    api().loadMore()
+    calls[1].reject(new Error('offline'))
+    await settle()
     expect(rows.value).toEqual([1, 2, 3])
     expect(w.text()).toContain('加载失败，点击重试')
+    api().loadMore()
+    expect(calls).toHaveLength(2)
+    api().retry()
+    expect(calls[2].page).toBe(1)
+  })
+
+  it('ends at total when the reply carries one', async () => {
+    const { calls, api, settle } = harness({ defaultPageNo: 1, defaultPageSize: 2 })
+    void api().reload()
+    calls[0].resolve({ rows: [1, 2], total: 3 })
+    await settle()
+    expect(api().status).toBe('loadmore')
+    api().loadMore()
+    calls[1].resolve({ rows: [3], total: 3 })
+    await settle()
+    expect(api().status).toBe('nomore')
+  })
+
+  it('with clearOnReload the rows are gone as soon as a reload starts', async () => {
+    const { rows, calls, api, settle } = harness({ clearOnReload: true })
+    void api().reload()
+    calls[0].resolve([1, 2, 3])
+    await settle()
+    void api().reload()
+    await nextTick()
+    expect(rows.value).toEqual([])
+  })
+
+  it('by default a failed reload leaves none of the old rows and shows its error where they were', async () => {
+    const { w, rows, calls, api, settle } = harness()
+    void api().reload()
+    calls[0].resolve([1, 2, 3])
+    await settle()
+    void api().reload()
+    expect(rows.value).toEqual([])
+    calls[1].reject(new Error('offline'))
+    await settle()
+    expect(rows.value).toEqual([])
+    const failed = w.find('[role="alert"]')
+    expect(failed.text()).toContain('加载失败，点击重试')
+    expect(w.find('.ko-paged__foot').text()).toBe('')
+    await failed.find('button').trigger('click')
+    expect(calls[2].page).toBe(0)
   })
 })

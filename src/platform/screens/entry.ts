@@ -1,5 +1,5 @@
 import { ref, type InjectionKey, type Ref } from 'vue'
-import type { RouteEntry } from '@/pages'
+import type { RouteEntry } from './routes'
 
 export type ScreenQuery = Record<string, string>
 

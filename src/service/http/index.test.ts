@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 
 const ui = vi.hoisted(() => ({ showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
@@ -25,13 +26,18 @@ function pagingEvents(): { count: number } {
   return counter
 }
 
-/** Settles within a few turns, or reports "pending". */
+/**
+ * How the call ended once every job its reply queued has run (the stand-in adapter answers at once);
+ * still "pending" then means it never completes.
+ */
 async function outcome<T>(p: Promise<T>): Promise<{ kind: 'ok'; value: T } | { kind: 'fail'; error: unknown } | { kind: 'pending' }> {
-  const pending = Symbol('pending')
-  const r = await Promise.race([p.then((v) => ({ v })).catch((e) => ({ e })), new Promise((res) => setTimeout(() => res(pending), 20))])
-  if (r === pending) return { kind: 'pending' }
-  if ('v' in (r as object)) return { kind: 'ok', value: (r as { v: T }).v }
-  return { kind: 'fail', error: (r as { e: unknown }).e }
+  let r: { kind: 'ok'; value: T } | { kind: 'fail'; error: unknown } | { kind: 'pending' } = { kind: 'pending' }
+  p.then(
+    (value) => (r = { kind: 'ok', value }),
+    (error: unknown) => (r = { kind: 'fail', error }),
+  )
+  await flushPromises()
+  return r
 }
 
 beforeEach(() => {

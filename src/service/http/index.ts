@@ -4,7 +4,7 @@ import { $emit } from '@/platform/events'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { StorageKeys } from '@/store/storageKeys'
-import { createHttpClient, type HttpClient, type HttpResponse } from './client'
+import { HttpError, createHttpClient, type HttpClient, type HttpResponse } from './client'
 
 export { HttpError, type HttpResponse } from './client'
 
@@ -42,6 +42,11 @@ export class RequestRefused extends Error {
     super(String(response.data?.msg || '服务器繁忙,请稍候重试'))
     this.name = 'RequestRefused'
   }
+}
+
+/** True for a call that got no reply at all (offline, refused connection, time-out). */
+export function isTransportFailure(err: unknown): boolean {
+  return err instanceof HttpError && !err.response
 }
 
 type Logout = () => Promise<void>

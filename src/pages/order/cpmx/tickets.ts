@@ -2,6 +2,7 @@
 import type { BetOrder, SplitTicket } from '@/types/order'
 import { hasHandicap } from '@/utils/order/codes'
 import { sortObject } from '@/utils/ko'
+import { formatMoney } from '@/utils/money'
 import { orDash, str } from '../viewComponents/shared'
 
 export interface SportsTicket {
@@ -27,8 +28,8 @@ export function sportsTicket(ticket: SplitTicket): SportsTicket {
     betFreePassList: str(ticket.betFreePass) ? str(ticket.betFreePass).split('#') : [],
     betItemList: Object.keys(sorted).map((key) => betLine(key, sorted[key])),
     multipleCount: `${orDash(ticket.betMultiple)}倍/${orDash(ticket.ticketNum)}张`,
-    betAmount: orDash(ticket.betAmount),
-    mixAmount: orDash(ticket.mixAmount),
+    betAmount: formatMoney(ticket.betAmount, { empty: '--' }),
+    mixAmount: formatMoney(ticket.mixAmount, { empty: '--' }),
   }
 }
 

@@ -4,10 +4,10 @@ import type { UploadEntry } from '@/utils/upload'
 import { DETAIL_CELLS, actionBase, cancelRemark, detailFlags, oddsToSend, photoAddresses, photoProblem, prizeValue, sameNumber, shownCells, ticketUrlList } from './actions'
 
 // Shop 1001: owner 1, employees 11 and 12. Shop 1002 cooperates with it.
-const OWNER = { userId: 1, shopId: 1001, staff: 2 }
-const TAKER = { userId: 11, shopId: 1001, staff: 1 }
-const OTHER = { userId: 12, shopId: 1001, staff: 1 }
-const PARTNER = { userId: 2, shopId: 1002, staff: 2 }
+const OWNER = { userId: 1, shopId: 1001, staff: 2 as const }
+const TAKER = { userId: 11, shopId: 1001, staff: 1 as const }
+const OTHER = { userId: 12, shopId: 1001, staff: 1 as const }
+const PARTNER = { userId: 2, shopId: 1002, staff: 2 as const }
 
 const inShop = (o: Partial<BetOrder>): Partial<BetOrder> => ({ shopId: 1001, ticketShopId: 1001, ticketType: 1, operateUserId: 11, winStatus: 0, ...o })
 /** Received by 1002, issued by 1001. */
@@ -18,7 +18,7 @@ const coopOut = (o: Partial<BetOrder>) => inShop({ ticketShopId: 1002, ticketTyp
 type Flag = 'cpcd' | 'cxppqp' | 'qp' | 'xgjjpj' | 'upload' | 'gap' | 'auth'
 const ALL: Flag[] = ['cpcd', 'cxppqp', 'qp', 'xgjjpj', 'upload', 'gap', 'auth']
 
-function shown(order: Partial<BetOrder>, user: typeof OWNER, pj = true): Flag[] {
+function shown(order: Partial<BetOrder>, user: { userId: number; shopId: number; staff: 1 | 2 }, pj = true): Flag[] {
   const f = detailFlags(order, user, pj)
   const on: Record<Flag, boolean> = {
     cpcd: f.isShowCpOrCdButton,
@@ -47,7 +47,7 @@ describe('who sees which action', () => {
     ['owner, prize waiting', inShop(prize), OWNER, ['cxppqp', 'qp', 'xgjjpj', 'upload', 'gap', 'auth']],
     ['other employee allowed to pay', inShop(prize), OTHER, ['xgjjpj', 'upload', 'gap', 'auth']],
     ['issuing shop of a cooperation order', coopIn(prize), OWNER, ['cxppqp', 'qp', 'xgjjpj', 'upload', 'gap']],
-    ['receiving shop of a cooperation order', coopOut(prize), OWNER, ['cxppqp', 'qp', 'upload', 'auth']],
+    ['receiving shop of a cooperation order: the partner issued it, so no 取票 or 重新拍票', coopOut(prize), OWNER, ['upload', 'auth']],
     ['issuing partner of a dispatched order', coopOut(prize), PARTNER, ['cxppqp', 'qp', 'xgjjpj', 'upload', 'gap']],
     ['cooperation order both received and issued here', coopIn({ ...prize, shopId: 1001 }), OWNER, ['cxppqp', 'qp', 'upload', 'auth']],
     ['prize already paid', inShop({ ...prize, winStatus: 2 }), OWNER, ['auth']],
@@ -125,6 +125,10 @@ describe('checks before sending', () => {
     [0, { ok: false, message: '请输入有效返奖金额' }],
     ['-3', { ok: false, message: '请输入有效返奖金额' }],
     ['abc', { ok: false, message: '请输入有效返奖金额' }],
+    ['1e5', { ok: false, message: '请输入有效返奖金额' }],
+    ['.5', { ok: true, value: '0.5' }],
+    ['12345678901', { ok: false, message: '奖金金额不能超过99999999.99元' }],
+    ['99999999999999999999', { ok: false, message: '奖金金额不能超过99999999.99元' }],
   ])('prize value %j', (value, result) => {
     expect(prizeValue(value)).toEqual(result)
   })
@@ -136,8 +140,12 @@ describe('checks before sending', () => {
     [[{ betOdds: '0', orderItemId: 1 }], false],
     [[{ betOdds: '0.00', orderItemId: 1 }], false],
     [[{ betOdds: '-1.5', orderItemId: 1 }], false],
-    [[{ betOdds: '1.', orderItemId: 1 }], false],
+    [[{ betOdds: '1.', orderItemId: 1 }], true],
+    [[{ betOdds: '.5', orderItemId: 1 }], true],
     [[{ betOdds: 'abc', orderItemId: 1 }], false],
+    [[{ betOdds: '1e999', orderItemId: 1 }], false],
+    [[{ betOdds: '1.999', orderItemId: 1 }], false],
+    [[{ betOdds: '100000.01', orderItemId: 1 }], false],
     [[{ betOdds: 1.5, orderItemId: 1 }, { orderItemId: 2 }], false],
   ])('odds %j may be sent: %s', (odds, sendable) => {
     expect(oddsToSend({ odds }).ok).toBe(sendable)
@@ -152,5 +160,19 @@ describe('checks before sending', () => {
       ],
     })
     expect(oddsToSend({}).ok).toBe(false)
+  })
+
+  it.each([
+    ['', '请填写大于0的赔率'],
+    ['0', '请填写大于0的赔率'],
+    ['1e5', '赔率只能是数字，最多两位小数'],
+    ['100001', '赔率不能超过100000'],
+  ])('odds %j are refused with %s', (betOdds, message) => {
+    expect(oddsToSend({ odds: [{ betOdds, orderItemId: 1 }] })).toEqual({ ok: false, message })
+  })
+
+  it('sends a shorthand in its plain form: ".5" as "0.5", "1." as "1"', () => {
+    const sent = oddsToSend({ odds: [{ betOdds: '.5', orderItemId: 1 }, { betOdds: '1.', orderItemId: 2 }] })
+    expect(sent).toEqual({ ok: true, value: [{ betOdds: '0.5', orderItemId: 1 }, { betOdds: '1', orderItemId: 2 }] })
   })
 })

@@ -66,6 +66,6 @@ export function atBracket(line: string): [string, string] {
 
 /** The ticket-split screen reads the whole order from the store. */
 export function openTicketSplit(detail: Partial<BetOrder>): void {
-  useSessionStore().setTakeOrdersItemDetailValue(detail as Record<string, unknown>)
+  useSessionStore().setTakeOrdersItemDetailValue(detail)
   void $ko.navigateTo('pages/order/cpmx/index')
 }

@@ -1,5 +1,6 @@
 // The syndicate screen's podium and table, by the participants' positions in the list.
 import type { SyndicateUser } from '@/types/order'
+import { formatMoney } from '@/utils/money'
 import { filled, str } from '../../viewComponents/shared'
 
 export type Place = 'first' | 'second' | 'third'
@@ -43,13 +44,15 @@ export interface SyndicateRow {
   calcAmount: string
 }
 
+const SHARE_MONEY = { empty: '0', zeroIsEmpty: true }
+
 export function syndicateRows(list: SyndicateUser[]): SyndicateRow[] {
   return list.map((u) => ({
     imgUrl: str(u?.imgUrl),
     nickName: str(u?.nickName),
-    amount: filled(u?.amount) ? str(u.amount) : '0',
+    amount: formatMoney(u?.amount, SHARE_MONEY),
     shares: tableShare(u?.shares),
-    calcAmount: filled(u?.calcAmount) ? str(u.calcAmount) : '0',
+    calcAmount: formatMoney(u?.calcAmount, SHARE_MONEY),
   }))
 }
 

@@ -1,6 +1,7 @@
 // What the order summary shows: the three boxes, the tags and the drawn numbers.
 import type { BetOrder } from '@/types/order'
 import { OPTIMIZATION_TYPE_TEXT, PAYMENT_STATUS_TEXT, TICKET_STATUS_TEXT, WIN_STATUS_TEXT, orderTypeText, parseLotteryNumber } from '@/utils/order/codes'
+import { formatMoney, hasAmount, type MoneyFormat } from '@/utils/money'
 import { filled, str } from '../shared'
 
 type Order = Partial<BetOrder>
@@ -26,8 +27,10 @@ export interface BoxValue {
   money: boolean
 }
 
+const BOX_MONEY: MoneyFormat = { suffix: '元', empty: '--', zeroIsEmpty: true }
+
 function money(value: unknown): BoxValue {
-  return filled(value) ? { text: `${str(value)}元`, money: true } : { text: '--', money: false }
+  return { text: formatMoney(value, BOX_MONEY), money: hasAmount(value, BOX_MONEY) }
 }
 
 export function amountBox(d: Order): BoxValue {

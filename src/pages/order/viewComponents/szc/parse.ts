@@ -2,6 +2,7 @@
 // "#" separates fields (zones, positions, or banker and drag), and "-" separates the front and back
 // zones of a 大乐透 banker bet.
 import type { BetOrder, BetOrderItem } from '@/types/order'
+import { formatMoney } from '@/utils/money'
 import { namedList, orDash, str, type KeyName } from '../shared'
 
 export const NUMBER_LOTTERIES = ['快乐8', '大乐透', '七乐彩', '双色球', '福彩3D', '排列三', '排列五', '七星彩'] as const
@@ -122,7 +123,7 @@ export function groupRow(group: BetOrderItem, lotteryName: string): GroupRow {
   return {
     betPlayList: plays.map(([play]) => play),
     betItemList,
-    multipleAmount: `${orDash(group.betMultiple)}倍/${orDash(group.betAmount)}元`,
+    multipleAmount: `${orDash(group.betMultiple)}倍/${formatMoney(group.betAmount, { suffix: '元', empty: '--元' })}`,
   }
 }
 

@@ -63,9 +63,9 @@ describe('bet and issue rows', () => {
 
   it('an issue without an amount of its own shows the bet amount; missing values fall back', () => {
     const bet = { betAmount: 4 }
-    expect(termRow({ termNo: '2026001', lotteryNumber: '01#02|03', ticketStatus: 3 }, bet)).toMatchObject({ term: '2026001期', amount: 4, numbers: '01#02|03', text: '查看>' })
-    expect(termRow({ termNo: '2026002', betAmount: 6, ticketStatus: 1 }, bet)).toMatchObject({ amount: 6, numbers: '—', text: '等待中' })
-    expect(termRow({ termNo: '' }, undefined)).toMatchObject({ term: '0期', amount: 0 })
+    expect(termRow({ termNo: '2026001', lotteryNumber: '01#02|03', ticketStatus: 3 }, bet)).toMatchObject({ term: '2026001期', amount: '4', numbers: '01#02|03', text: '查看>' })
+    expect(termRow({ termNo: '2026002', betAmount: 6, ticketStatus: 1 }, bet)).toMatchObject({ amount: '6', numbers: '—', text: '等待中' })
+    expect(termRow({ termNo: '' }, undefined)).toMatchObject({ term: '0期', amount: '0' })
   })
 
   it('progress from the stored row', () => {

@@ -2,10 +2,11 @@
 import { getStorageSync } from '@/platform/storage'
 import { StorageKeys } from '@/store/storageKeys'
 import type { BetOrderRow, ChaseBet, ChaseTerm } from '@/types/order'
+import { formatMoney } from '@/utils/money'
 import { TICKET_STATUS_TEXT } from '@/utils/order/codes'
 
 export const NO_VALUE = '—'
-export const HIGHLIGHT = 'rgb(49, 147, 253)'
+export const HIGHLIGHT = 'rgb(0, 114, 218)'
 
 /** A number, or a text of digits; anything else is no code. */
 function looseCode(value: unknown): number | undefined {
@@ -44,13 +45,13 @@ export function statusPicture(winStatus: unknown): StatusPicture | undefined {
 }
 
 export function amountText(amount: unknown): string {
-  return `${present(amount) ? amount : 0}元`
+  return formatMoney(amount, { suffix: '元', empty: '0元' })
 }
 
 /** "税后奖金": nothing while the prize is not settled. */
 export function prizeText(winStatus: unknown, calcAmount: unknown): string {
   if (looseCode(winStatus) === 0) return NO_VALUE
-  return present(calcAmount) && Number(calcAmount) !== 0 ? `${calcAmount}元` : '0元'
+  return formatMoney(calcAmount, { suffix: '元', empty: '0元', zeroIsEmpty: true })
 }
 
 export interface BetRow {
@@ -67,22 +68,20 @@ export function betRow(betMes: ChaseBet | undefined | null): BetRow {
     betPlay: present(b.betPlay) ? String(b.betPlay) : NO_VALUE,
     betItem: present(b.betItem) ? String(b.betItem) : 0,
     multiple: `${present(b.betMultiple) ? b.betMultiple : 0}倍`,
-    amount: `${present(b.betAmount) ? b.betAmount : 0}元`,
+    amount: amountText(b.betAmount),
   }
 }
 
 export interface TermRow extends TermState {
   term: string
-  amount: string | number
+  amount: string
   numbers: string
 }
 
 export function termRow(term: ChaseTerm, betMes: ChaseBet | undefined | null): TermRow {
-  const own = present(term.betAmount) ? term.betAmount : undefined
-  const fallback = present(betMes?.betAmount) ? betMes?.betAmount : undefined
   return {
     term: `${present(term.termNo) ? term.termNo : 0}期`,
-    amount: own ?? fallback ?? 0,
+    amount: formatMoney(present(term.betAmount) ? term.betAmount : betMes?.betAmount, { empty: '0' }),
     numbers: present(term.lotteryNumber) ? String(term.lotteryNumber) : NO_VALUE,
     ...termState(term.ticketStatus),
   }

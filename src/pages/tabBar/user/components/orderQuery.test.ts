@@ -13,7 +13,7 @@ import {
   type OrderQueryFilters,
 } from './orderQuery'
 
-const USER = { shopId: 1001, userId: 1, staff: 2 }
+const USER = { shopId: 1001, userId: 1, staff: 2 as const }
 const body = (over: Partial<OrderQueryFilters> = {}) => buildOrderQuery({ ...initialFilters(), ...over }, USER)
 
 describe('page request body', () => {

@@ -1,5 +1,6 @@
 // The prize lists' shared rules: scopes, the list query, selection and its total.
 import type { Id } from '@/types/common'
+import { formatMoney, sumMoney } from '@/utils/money'
 
 export const PRIZE_SCOPES = ['店内派奖', '合作派奖(派单)', '合作派奖(出票)']
 /** The scope whose partner pays: no payout here. */
@@ -33,11 +34,10 @@ export function listRequest(q: PrizeQuery, pageNum: number, pageSize: number) {
 
 export function selection(rows: PrizeRow[]): { orderIds: Id[]; allChecked: boolean; total: number } {
   const chosen = rows.filter((r) => r.checked?.length)
-  // Cents, so that 0.1 + 0.2 stays 0.3.
-  const cents = chosen.reduce((n, r) => n + Math.round(Number(r.calcAmount ?? 0) * 100), 0)
-  return { orderIds: chosen.map((r) => r.orderId), allChecked: rows.length > 0 && chosen.length === rows.length, total: cents / 100 }
+  const total = sumMoney(chosen.map((r) => r.calcAmount))
+  return { orderIds: chosen.map((r) => r.orderId), allChecked: rows.length > 0 && chosen.length === rows.length, total }
 }
 
 export function formatTotal(total: number): string {
-  return `¥${total.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}元`
+  return formatMoney(total, { decimals: 2, grouped: true, prefix: '¥', suffix: '元' })
 }

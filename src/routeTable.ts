@@ -1,30 +1,13 @@
 import type { Component } from 'vue'
+import { normalizePath, type RouteEntry, type ScreenTable } from './platform/screens/routes'
+import { IM_CHAT_PATH, IM_LIST_PATH } from './platform/im/paths'
 
-/** One screen of the route table. Paths carry no leading "/". */
-export interface RouteEntry {
-  path: string
-  /** Window title; empty when the screen has none. */
-  title: string
-  /** A signed-in user is required. */
-  auth: boolean
-  pullDown?: boolean
-  /** Reach-bottom fires only at the very end of the list. */
-  reachBottomZero?: boolean
-  name?: string
-  keyboardResize?: boolean
-  /** Position in the tab bar, 1 to 5. */
-  tab?: number
-  /** Screens of outside modules (messaging, upgrade). */
-  outside?: boolean
-  /** Upgrade screen: transparent, no back gesture. */
-  overlay?: boolean
-}
+export type { RouteEntry }
+export { IM_CHAT_PATH, normalizePath }
 
 export const APP_NAME = '鸿途彩坊'
 export const ENTRY_PATH = 'pages/login/index'
 export const HOME_PATH = 'pages/tabBar/home/index'
-export const IM_LIST_PATH = 'im/conversation/index'
-export const IM_CHAT_PATH = 'im/chat/index'
 export const UPGRADE_PATH = 'upgrade/index'
 
 export const routeTable: RouteEntry[] = [
@@ -33,10 +16,10 @@ export const routeTable: RouteEntry[] = [
   { path: 'pages/login/staff/index', title: '', auth: false, name: 'staffLogin' },
   { path: 'pages/login/inviteRegister', title: '欢迎使用', auth: false },
   { path: 'pages/forget/index', title: '', auth: false, name: 'forget' },
-  { path: 'pages/tabBar/user/index', title: '用户管理', auth: false, tab: 2 },
+  { path: 'pages/tabBar/user/index', title: '用户管理', auth: true, tab: 2 },
   { path: 'pages/tabBar/my/index', title: '个人中心', auth: true, pullDown: true, tab: 5 },
   { path: 'pages/tabBar/my/qa/index', title: '常见问题解答', auth: false, pullDown: true },
-  { path: 'pages/tabBar/my/searchList/index', title: '邀请查询', auth: false },
+  { path: 'pages/tabBar/my/searchList/index', title: '邀请查询', auth: true },
   { path: 'pages/tabBar/user/userDetail', title: '用户信息', auth: true, pullDown: true, reachBottomZero: true },
   { path: 'pages/tabBar/user/accountDetails', title: '账户明细', auth: true, pullDown: true, reachBottomZero: true },
   { path: 'pages/tabBar/user/paymentManagement', title: '支付管理', auth: true, pullDown: true },
@@ -143,11 +126,6 @@ export const routeTable: RouteEntry[] = [
 
 const byPath = new Map(routeTable.map((r) => [r.path, r]))
 
-/** "pages/a/index", "/pages/a/index" and "/pages/a/index?x=1" all name the same route. */
-export function normalizePath(path: string): string {
-  return path.split('?')[0].replace(/^\/+/, '')
-}
-
 export function findRoute(path: string): RouteEntry | undefined {
   return byPath.get(normalizePath(path))
 }
@@ -170,3 +148,6 @@ export function loadScreen(path: string): () => Promise<{ default: Component }> 
   const key = normalizePath(path)
   return outsideFiles[key] ?? screenFiles[`./${key}.vue`] ?? (() => import('./platform/screens/PlaceholderScreen.vue'))
 }
+
+/** Handed to the screen stack at install. */
+export const screenTable: ScreenTable = { appName: APP_NAME, findRoute, tabRoutes, loadScreen }

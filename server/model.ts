@@ -1,0 +1,274 @@
+// The demo back end's records: the shape of its in-memory state and of what it seeds. Types only,
+// so data, seeds and routes all import from here and never from each other for a type.
+
+/** 1 on, 2 off. */
+export type Switch = 1 | 2
+
+export interface Account {
+  userId: number
+  shopId: number
+  /** 2 shop owner, 1 employee. */
+  staff: 1 | 2
+  mobile: string
+  password: string
+  nickName: string
+  realName: string
+  idNo: string
+  /** "1" when a payment password is set. */
+  payPassword: '' | '1'
+  inviteCode: string
+  isOperator: 1 | 2
+  orderSoundSwitch: Switch
+  orderVoice: string
+  imgUrl: string
+  balance: string
+}
+
+export interface ShopReviewRecord {
+  id: number | null
+  userId: number
+  mobile: string
+  shopId: number
+  /** 0 no application, 1 under review, 2 approved, 3 refused. */
+  status: 0 | 1 | 2 | 3
+  remark: string
+}
+
+export interface Lottery {
+  lotteryId: number
+  lotteryName: string
+  lotteryIcon: string
+}
+
+export interface LotteryConfig extends Lottery {
+  lotterySwitch: Switch
+  minAmount: string
+  maxAmount: string
+}
+
+/** Permissions of an employee; name and mobile live on the account. */
+export interface StaffRecord {
+  userId: number
+  orderSwitch: Switch
+  payAccountSwitch: Switch
+  mobileSwitch: Switch
+  plusDeductionSwitch: Switch
+  orderBalanceSwitch: Switch
+  sendPrizesSwitch: Switch
+  lotteryConfigs: LotteryConfig[]
+}
+
+export interface ApiToken {
+  userId: number
+  issuedAt: number
+}
+
+export interface ImToken {
+  mobile: string
+  expires: number
+}
+
+export interface ImMessage {
+  from: string
+  to: string
+  text: string
+  time: number
+}
+
+export interface ImState {
+  /** Display names of messaging peers that are not shop accounts. */
+  contacts: Record<string, string>
+  messages: ImMessage[]
+  /** "<me>|<peer>" → time up to which I have read. */
+  readAt: Map<string, number>
+  /** Users whose starter conversations were already added. */
+  seeded: Set<string>
+}
+
+export interface DemoState {
+  accounts: Account[]
+  reviews: ShopReviewRecord[]
+  staff: StaffRecord[]
+  lotteries: Lottery[]
+  /** Tokens issued before this instant are refused. */
+  tokensNotBefore: number
+  imTokens: Map<string, ImToken>
+  /** IM session → mobile of its user. */
+  imSessions: Map<string, string>
+  im: ImState
+  collections: Record<string, Record<string, unknown>[]>
+  orders: DemoOrder[]
+  /** Chase orders of the order query, with their issues. */
+  chaseOrders: DemoChaseOrder[]
+  /** Request counts that browser tests read back. */
+  counters: Record<string, number>
+  /** How often each order's prize was paid out. */
+  payouts: Record<number, number>
+  notices: { platform: DemoNotice | null; app: DemoNotice[] }
+  shopSettings: Record<number, Record<string, unknown>>
+  wechatBindings: Record<number, string>
+  statistics: StatisticsState
+}
+
+export interface DemoNotice {
+  noticeTitle: string
+  noticeContent: string
+  updateTime: string
+  createTime: string
+}
+
+/** A customer's bet order as the shop receives it. */
+export interface DemoOrder {
+  orderId: number
+  shopId: number
+  lotteryName: string
+  playName: string
+  amount: string
+  nickName: string
+  /** 0 waiting to be taken, then taken, issued... */
+  ticketStatus: number
+  orderType: string
+  createTime: string
+  buyEndTime: string
+  [field: string]: unknown
+}
+
+export interface DemoChaseBet {
+  betPlay: string
+  betItem: string
+  betMultiple: number
+  betAmount: string
+}
+
+export interface DemoChaseTerm {
+  termNo: string
+  /** Absent: the issue costs what the bet costs. */
+  betAmount?: string
+  lotteryNumber: string
+  ticketStatus: number
+  winStatus: number
+  calcAmount: string
+}
+
+export interface DemoChaseOrder extends DemoOrder {
+  betMes: DemoChaseBet
+  terms: DemoChaseTerm[]
+}
+
+/** 1 in-shop, 2 dispatched to a partner, 3 issued for a partner. */
+export type PrizeScope = 1 | 2 | 3
+
+// ---------------------------------------------------------------------------------------------
+// Statistics: the shops' dated figures behind the statistics tab and its detail screens. Times
+// are local "yyyy-mm-dd hh:MM:ss" texts, compared as texts; amounts are yuan.
+
+/** 1 in-shop, 2 issued for a partner, 3 dispatched to a partner: the screens' `statisticType`. */
+export type StatisticScope = 1 | 2 | 3
+
+export interface StatCustomer {
+  nickName: string
+  mobile: string
+  imgUrl: string
+}
+
+/** A ticket issued; `receiveUserId` took the order. */
+export interface StatTicket extends StatCustomer {
+  shopId: number
+  orderId: number
+  lotteryName: string
+  ticketAmount: number
+  ticketTime: string
+  receiveUserId: number
+  receiveName: string
+  scope: StatisticScope
+}
+
+/** A prize paid out by `giveUserId`. */
+export interface StatBonus extends StatCustomer {
+  shopId: number
+  orderId: number
+  lotteryName: string
+  bonusAmount: number
+  bonusTime: string
+  giveUserId: number
+  giveName: string
+  scope: StatisticScope
+}
+
+/** A service charge paid to the platform: 1 for a ticket issued in the shop, 2 in cooperation. */
+export interface StatServiceCharge {
+  shopId: number
+  kind: 1 | 2
+  type: string
+  serviceTime: string
+  serviceCharge: number
+  lotteryName: string
+}
+
+/** A manual top-up (`add`) or deduction (`reduce`) of a customer's account. */
+export interface StatAdjustment extends StatCustomer {
+  shopId: number
+  direction: 'add' | 'reduce'
+  operateTime: string
+  operateAmount: number
+  operateUserId: number
+  operateUser: string
+}
+
+/** Commission earned from an issuing partner for one dispatched order. */
+export interface StatCooperationIncome {
+  shopId: number
+  partnerShopId: number
+  shopName: string
+  imgUrl: string
+  income: number
+  time: string
+}
+
+export interface StatRecharge extends StatCustomer {
+  shopId: number
+  methodName: string
+  methodUrl: string
+  amount: number
+  fee: number
+  time: string
+}
+
+/** `withdrawType` 1 支付宝, 2 银行卡. */
+export interface StatWithdrawal extends StatCustomer {
+  shopId: number
+  withdrawType: 1 | 2
+  methodName: string
+  amount: number
+  time: string
+}
+
+export interface StatRegistration extends StatCustomer {
+  shopId: number
+  platformType: string
+  parentUserName: string
+  registerTime: string
+}
+
+/** Balance movements no list above explains: `field` names the reply field it adds to. */
+export interface StatLedgerEntry {
+  shopId: number
+  account: 'shop' | 'escrow'
+  field: string
+  amount: number
+  time: string
+}
+
+export interface StatisticsState {
+  tickets: StatTicket[]
+  bonuses: StatBonus[]
+  serviceCharges: StatServiceCharge[]
+  adjustments: StatAdjustment[]
+  cooperationIncome: StatCooperationIncome[]
+  recharges: StatRecharge[]
+  withdrawals: StatWithdrawal[]
+  registrations: StatRegistration[]
+  ledger: StatLedgerEntry[]
+  /** The shop's own balance and the escrow before the first seeded movement. */
+  openingBalance: Record<number, { shop: number; escrow: number }>
+}

@@ -1,0 +1,54 @@
+// Roles and permissions in one place. `staff` is narrowed to its codes when a user record is read,
+// so every comparison goes through these predicates rather than `staff === …` inline.
+import type { AccountRole, StaffDetail, UserProfile } from '@/types/session'
+
+export const OWNER: AccountRole = 2
+export const EMPLOYEE: AccountRole = 1
+
+/**
+ * The role code of a raw `staff` field. Codes arrive as numbers and are compared as numbers: a
+ * text such as "1" is no role (the sign-in then takes the owner's road, the payout rules don't).
+ */
+export function toAccountRole(raw: unknown): AccountRole | undefined {
+  return raw === OWNER || raw === EMPLOYEE ? (raw as AccountRole) : undefined
+}
+
+type WithRole = { staff?: unknown } | null | undefined
+
+/** Only the owner's code is the owner: the payout and order-detail rules read it this way. */
+export function isOwner(user: WithRole): boolean {
+  return toAccountRole(user?.staff) === OWNER
+}
+
+export function isEmployee(user: WithRole): boolean {
+  return toAccountRole(user?.staff) === EMPLOYEE
+}
+
+/**
+ * The sign-in and the user reload treat anything but the employee's code as the owner: the
+ * review gate runs and no permission record is loaded.
+ */
+export function signsInAsOwner(user: WithRole): boolean {
+  return !isEmployee(user)
+}
+
+/** An employee's six switches. */
+export type StaffSwitch = 'orderSwitch' | 'payAccountSwitch' | 'mobileSwitch' | 'plusDeductionSwitch' | 'orderBalanceSwitch' | 'sendPrizesSwitch'
+
+/** The owner is never restricted; an employee only where the switch is the number 1 (on). */
+export function allows(user: WithRole, detail: Partial<StaffDetail> | null | undefined, what: StaffSwitch): boolean {
+  if (isOwner(user)) return true
+  return detail?.[what] === 1
+}
+
+export const mayPayPrizes = (user: WithRole, detail?: Partial<StaffDetail> | null) => allows(user, detail, 'sendPrizesSwitch')
+
+/** May take orders and issue their tickets ("开始接单"). */
+export const mayTakeOrders = (user: WithRole, detail?: Partial<StaffDetail> | null) => allows(user, detail, 'orderSwitch')
+
+/** The user record with `staff` narrowed; a record without a known role keeps none. */
+export function withRole<T extends { staff?: unknown }>(record: T): Omit<T, 'staff'> & { staff?: AccountRole } {
+  return { ...record, staff: toAccountRole(record.staff) }
+}
+
+export type { AccountRole, UserProfile }
