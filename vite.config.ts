@@ -114,8 +114,8 @@ export default defineConfig({
         // The entry with the sign-in screen, and the orders tab, each as one chunk with all it
         // needs beyond the other. On HTTP/1.1's six connections the two dozen small chunks of the
         // default split, 23 of them asked for only once the entry had run, drew the sign-in in
-        // 1.76 s on a slow phone and network where these two draw it in 1.07 s (and its first load
-        // is 84 KB gzip, not 90). Other screens still come as chunks of their own.
+        // 1.76 s on a slow phone and network where these two draw it in 1.07 s, and the first load
+        // was 6 KB gzip heavier. Other screens still come as chunks of their own.
         codeSplitting: {
           groups: [
             { name: 'app', test: /\/src\/(main\.ts|pages\/login\/index\.vue)$/, priority: 2 },
