@@ -4,7 +4,7 @@ import { fetchUserInfo } from '@/api/homePage'
 import { fetchStaffDetail } from '@/api/staff'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { StorageKeys } from '@/store/storageKeys'
-import type { UserProfile } from '@/types/session'
+import type { StaffDetail, UserProfile } from '@/types/session'
 import { isEmployee, withRole } from '@/utils/roles'
 
 export function readStoredUser(): UserProfile {
@@ -12,13 +12,20 @@ export function readStoredUser(): UserProfile {
   return withRole(stored && typeof stored === 'object' ? stored : {}) as UserProfile
 }
 
-/** Loads the signed-in employee's permissions; nobody waits for it. */
-export function getStaffDetail(): void {
+/**
+ * Loads the signed-in employee's permissions into storage. Callers need not wait; it resolves
+ * with the stored record, or undefined after a failure (the stored record then stays as it was).
+ */
+export function getStaffDetail(): Promise<StaffDetail | undefined> {
   const user = readStoredUser()
-  fetchStaffDetail({ shopId: user.shopId, userId: user.userId }).then(
-    (detail) => setStorageSync(StorageKeys.staffDetail, detail),
+  return fetchStaffDetail({ shopId: user.shopId, userId: user.userId }).then(
+    (detail) => {
+      setStorageSync(StorageKeys.staffDetail, detail)
+      return detail
+    },
     () => {
-      // The request layer has told the user; the permissions stay empty.
+      // The request layer has told the user.
+      return undefined
     },
   )
 }
@@ -28,7 +35,7 @@ export async function getUserInfo(userId: unknown = '', shopId: unknown = ''): P
   const record = await fetchUserInfo({ userId: userId ?? '', shopId: shopId ?? '' }, { isShowLoading: false })
   setStorageSync(StorageKeys.userInfo, record)
   removeStorageSync(StorageKeys.staffDetail)
-  if (isEmployee(record)) getStaffDetail()
+  if (isEmployee(record)) void getStaffDetail()
   return record ? (withRole(record) as UserProfile) : record
 }
 
