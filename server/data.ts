@@ -3,6 +3,7 @@ import type { Account, DemoState, Lottery, LotteryConfig, ShopReviewRecord, Staf
 import { seedOrders } from './orders'
 import { seedChaseOrders } from './chase'
 import { seedPrizes } from './prizes'
+import { seedShopCentre } from './seeds/shopCentre'
 
 export const SEED_PASSWORD = '123456'
 export const CS_USER_ID = 'csp_platform'
@@ -142,6 +143,7 @@ export function createState(): DemoState {
     },
     shopSettings: { 1001: { orderTimeSwitch: 1, freePasswordSwitch: 2 }, 1002: { orderTimeSwitch: 2 } },
     wechatBindings: {},
+    shopCentre: seedShopCentre(),
   }
 }
 

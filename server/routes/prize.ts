@@ -5,7 +5,7 @@ import { prizeScopeOf } from '../prizes'
 
 const ROW_FIELDS = ['orderId', 'lotteryName', 'lotteryIcon', 'playName', 'orderType', 'ticketTime', 'calcAmount', 'returnAmount'] as const
 
-function waiting(o: DemoOrder): boolean {
+export function waiting(o: DemoOrder): boolean {
   return Number(o.winStatus) === 0 && Number(o.calcAmount ?? 0) > 0
 }
 
