@@ -149,3 +149,50 @@ describe('demo hooks', () => {
     expect(res.headers.get('access-control-allow-headers')).toContain('Authorization')
   })
 })
+
+describe('employee permissions', () => {
+  async function place(lotteryName: string): Promise<number> {
+    const r = await call('/__demo/place-order', { method: 'POST', body: { shopId: 1001, lotteryName } })
+    return r.order.orderId
+  }
+  const detail = (token: string, orderId: number) => call(`/prod-api/order/orvo/order/receiveOrderDetail?orderId=${orderId}&shopId=1001`, { token })
+  const take = (token: string, orderId: number) =>
+    call('/prod-api/order/orvo/order/updateOrderTicket', { method: 'POST', token, body: { type: 1, orderId, shopId: 1001 } })
+
+  it.each([
+    ['the owner', '13800000001', undefined, '大乐透', 1],
+    ['an employee who may take orders', '13900000001', 1001, '竞彩足球', 1],
+    ['an employee who may not take orders', '13900000002', 1001, '竞彩足球', 2],
+  ])('%s: receivePermission and the take agree', async (_who, mobile, shopId, lotteryName, permission) => {
+    const token = await signIn(mobile, { shopId })
+    const orderId = await place(lotteryName)
+    expect((await detail(token, orderId)).data.receivePermission).toBe(permission)
+    const taken = await take(token, orderId)
+    expect(taken.code).toBe(permission === 1 ? 200 : 500)
+    if (permission !== 1) expect(taken.msg).toBe('您没有接单权限')
+  })
+
+  it('a lottery switched off for an employee cannot be taken by that employee', async () => {
+    await call('/__demo/staff-switch', { method: 'POST', body: { userId: 12, orderSwitch: 1 } })
+    const token = await signIn('13900000002', { shopId: 1001 })
+    const football = await place('竞彩足球')
+    const superLotto = await place('大乐透')
+    expect((await detail(token, superLotto)).data.receivePermission).toBe(2)
+    expect((await take(token, superLotto)).msg).toBe('您没有接单权限')
+    expect((await take(token, football)).code).toBe(200)
+  })
+
+  it('an employee without the payout switch is refused single and batch payouts', async () => {
+    await call('/__demo/staff-switch', { method: 'POST', body: { userId: 11, sendPrizesSwitch: 2 } })
+    const token = await signIn('13900000001', { shopId: 1001 })
+    const single = await call('/prod-api/order/order/betRecord/rebateOrder?orderId=1', { token })
+    const batch = await call('/prod-api/order/order/betRecord/rebateOrder', { method: 'POST', token, body: { orderIds: [1] } })
+    expect([single.msg, batch.msg]).toEqual(['您没有派奖权限', '您没有派奖权限'])
+  })
+})
+
+describe('passwords', () => {
+  it.each([' 123456', '123456 ', ' 123456 '])('%j is not the password 123456', async (password) => {
+    expect(await login({ mobile: '13800000001', password })).toMatchObject({ code: 500, msg: '账号或密码错误' })
+  })
+})

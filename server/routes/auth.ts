@@ -13,7 +13,8 @@ export const authRoutes: Route[] = [
     path: '/prod-api/auth/shop/login',
     handler: ({ body, state }) => {
       const mobile = text(body.mobile)
-      const password = text(body.password)
+      // Compared exactly: a password is not a field whose blanks can be trimmed away.
+      const password = typeof body.password === 'string' ? body.password : ''
       if (!mobile || !password) return fail('请输入手机号和密码')
       const shopId = text(body.shopId)
       const account = state.accounts.find((a) => a.mobile === mobile)

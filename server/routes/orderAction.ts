@@ -4,6 +4,7 @@
 import type { Account, DemoOrder, DemoState } from '../model'
 import { fail, ok, sameId, text, type AuthedCtx, type Ctx, type Route } from '../http'
 import { stamp } from '../orders'
+import { allows, mayTakeOrder } from '../permissions'
 
 function count(state: DemoState, key: string): void {
   state.counters[key] = (state.counters[key] ?? 0) + 1
@@ -55,6 +56,7 @@ function ticketAction(ctx: AuthedCtx) {
   switch (type) {
     case 1: {
       if (status !== 1 || !issuesHere(order, user)) return fail('该订单已被接单或不可接单')
+      if (!mayTakeOrder(state, user, order)) return fail('您没有接单权限')
       Object.assign(order, { ticketStatus: 2, operateUserId: user.userId, operateNickName: user.nickName, updateTime: now })
       push(ctx, order, 'orderTaken')
       return ok(1)
@@ -136,6 +138,7 @@ function bonusUpdate(ctx: AuthedCtx) {
   if (!order) return fail('订单不存在')
   const waiting = Number(order.ticketStatus) === 3 && unsettled(order) && Number(order.calcAmount ?? 0) > 0
   if (!waiting || !issuesHere(order, user)) return fail('该订单不可修改奖金')
+  if (!allows(state, user, 'sendPrizesSwitch')) return fail('您没有派奖权限')
   const amount = positive(input.calcAmount)
   if (amount === undefined) return fail('请输入有效返奖金额')
   const returnTicketUrl = input.returnTicketUrl === undefined ? undefined : photoAddresses(input.returnTicketUrl)

@@ -1,6 +1,7 @@
 // One order in full, for the order detail and the take-order screen.
 import { betContent } from '../betContent'
 import { fail, ok, sameId, type Route } from '../http'
+import { mayTakeOrder } from '../permissions'
 
 export const orderDetailRoutes: Route[] = [
   {
@@ -13,7 +14,7 @@ export const orderDetailRoutes: Route[] = [
       if (!order || (order.shopId !== user.shopId && order.ticketShopId !== user.shopId)) return fail('订单不存在')
       // Orders seeded elsewhere without bet content get theirs worked out; their own fields stay.
       const full = Array.isArray(order.orderItemVoList) ? order : { ...betContent(order), ...order }
-      const mayTake = order.ticketStatus === 1 && order.ticketShopId === user.shopId
+      const mayTake = order.ticketStatus === 1 && order.ticketShopId === user.shopId && mayTakeOrder(state, user, order)
       return ok({ ...full, receivePermission: mayTake ? 1 : 2 })
     },
   },

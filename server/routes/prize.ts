@@ -2,8 +2,11 @@
 import type { DemoOrder, DemoState, PrizeScope } from '../model'
 import { fail, ok, text, type Route } from '../http'
 import { prizeScopeOf } from '../prizes'
+import { allows } from '../permissions'
 
 const ROW_FIELDS = ['orderId', 'lotteryName', 'lotteryIcon', 'playName', 'orderType', 'ticketTime', 'calcAmount', 'returnAmount'] as const
+
+const NO_PAYOUT = '您没有派奖权限'
 
 export function waiting(o: DemoOrder): boolean {
   return Number(o.winStatus) === 0 && Number(o.calcAmount ?? 0) > 0
@@ -49,6 +52,7 @@ export const prizeRoutes: Route[] = [
     auth: true,
     handler: ({ query, state, user }) => {
       state.counters.rebateSingle = (state.counters.rebateSingle ?? 0) + 1
+      if (!allows(state, user, 'sendPrizesSwitch')) return fail(NO_PAYOUT)
       const reason = pay(state, user.shopId, Number(query.orderId))
       return reason ? fail(reason) : ok(null)
     },
@@ -59,6 +63,7 @@ export const prizeRoutes: Route[] = [
     auth: true,
     handler: ({ input, state, user }) => {
       state.counters.rebateBatch = (state.counters.rebateBatch ?? 0) + 1
+      if (!allows(state, user, 'sendPrizesSwitch')) return fail(NO_PAYOUT)
       const ids = Array.isArray(input.orderIds) ? input.orderIds.map(Number) : []
       if (!ids.length) return fail('请选择派奖订单')
       let successCount = 0

@@ -94,8 +94,9 @@ export const registerRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/system/user/forget/password',
     handler: ({ body, state, headers }) => {
-      const password = text(body.password)
-      if (password !== text(body.newPassword)) return fail('两次输入的密码不一致')
+      // Kept exactly as typed, as the sign-in compares it.
+      const password = typeof body.password === 'string' ? body.password : ''
+      if (password !== body.newPassword) return fail('两次输入的密码不一致')
       if (password.length < 6 || password.length > 18) return fail('密码长度在6-18位')
       const account = state.accounts.find((a) => a.mobile === text(body.mobile))
       const idNo = ID_NUMBERS[text(body.mobile)] ?? ''

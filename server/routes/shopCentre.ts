@@ -4,6 +4,7 @@
 import { fail, ok, okRows, sameId, text, type AuthedCtx, type Fields, type Route } from '../http'
 import type { Account, DemoState } from '../model'
 import { orderCounts } from '../orders'
+import { allows } from '../permissions'
 import { prizeScopeOf } from '../prizes'
 import { shopSettingsOf } from '../seeds/shopCentre'
 import { keepUploadedPicture } from './upload'
@@ -16,10 +17,6 @@ function otherThanSignedIn(user: Account, fields: Fields, opts: { userId?: boole
   if (!sameId(fields.shopId, user.shopId)) return NOT_YOURS
   if (opts.userId && !sameId(fields.userId, user.userId)) return '无权操作该账户'
   return undefined
-}
-
-function permissionOf(state: DemoState, user: Account) {
-  return state.staff.find((s) => s.userId === user.userId)
 }
 
 /** 2 when the shop passed its review. */
@@ -40,8 +37,6 @@ function summary(state: DemoState, user: Account) {
     return (scope === 1 || scope === 3) && waiting(o) && (user.staff === 2 || o.operateUserId === user.userId)
   }).length
   // An employee's counters follow the switches: nothing of what the employee may not see.
-  const perm = user.staff === 1 ? permissionOf(state, user) : undefined
-  const may = (on: 1 | 2 | undefined) => user.staff === 2 || on === 1
   return {
     imgUrl: owner?.imgUrl ?? '',
     shopName: figures?.shopName ?? owner?.nickName ?? '',
@@ -52,8 +47,8 @@ function summary(state: DemoState, user: Account) {
     withdrawBalance: figures?.withdrawBalance ?? '0.00',
     userBalance: figures?.userBalance ?? '0.00',
     frozenAmount: figures?.frozenAmount ?? '0.00',
-    waitNumber: may(perm?.orderSwitch) ? orderCounts(state.orders, shopId).waitNumber : 0,
-    withdrawOrderCount: may(perm?.payAccountSwitch) ? (figures?.withdrawOrderCount ?? 0) : 0,
+    waitNumber: allows(state, user, 'orderSwitch') ? orderCounts(state.orders, shopId).waitNumber : 0,
+    withdrawOrderCount: allows(state, user, 'payAccountSwitch') ? (figures?.withdrawOrderCount ?? 0) : 0,
     returnOrderCount: prizesWaiting,
   }
 }

@@ -28,7 +28,8 @@ vi.mock('@/router', async (orig) => ({
 }))
 
 import { loginRequest } from './loginMixin'
-import { clearStorageSync, getStorageSync } from '@/platform/storage'
+import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
+import { $ko } from '@/utils/ko'
 import { useSessionStore } from '@/store'
 
 function account(staff: unknown, review?: number) {
@@ -116,5 +117,27 @@ describe('the sign-in sequence', () => {
     await expect(loginRequest({ mobile: '1', password: 'bad' })).rejects.toThrow()
     expect(getStorageSync('accessToken')).toBe('')
     expect(api.fetchUserInfo).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['another user', { userId: 5, shopId: 50 }, true],
+    ['the same user again', { userId: 7, shopId: 70 }, false],
+  ])('signing in as %s over a kept session ends the earlier one first: %s', async (_who, before, ends) => {
+    account(2, 2)
+    setStorageSync('accessToken', 'old')
+    setStorageSync('userInfo', { ...before, staff: 2 })
+    setStorageSync('rememberAccount', 'remembered form')
+    const oldSocket = { initSocket: vi.fn(), close: vi.fn() }
+    $ko.socket = oldSocket
+    useSessionStore().setOrderNumberData({ waitNumber: 9, waitTicketNumber: 0, cooperateTicketNumber: 0, cooperateWaitNumber: 0 })
+
+    await loginRequest({ mobile: '13800000001', password: 'x' })
+
+    expect(oldSocket.close).toHaveBeenCalledTimes(ends ? 1 : 0)
+    expect($ko.socket === oldSocket).toBe(!ends)
+    expect(useSessionStore().order.orderNumberData).toEqual(ends ? {} : { waitNumber: 9, waitTicketNumber: 0, cooperateTicketNumber: 0, cooperateWaitNumber: 0 })
+    expect(getStorageSync('rememberAccount')).toBe('remembered form')
+    expect(getStorageSync('userInfo')).toMatchObject({ userId: 7 })
+    $ko.socket = null
   })
 })

@@ -1,7 +1,7 @@
 // The sign-in sequence with the shop review gate, the entry after it, and sign-out.
 import { loginShop } from '@/api/auth'
 import { fetchShopReviewSchedule } from '@/api/common'
-import { currentRouteQuery, openPage, openTabPage, replacePage, safeFromPath } from '@/router'
+import { currentRouteQuery, hasSession, openPage, openTabPage, replacePage, safeFromPath } from '@/router'
 import { isTabPath } from '@/routeTable'
 import { setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
@@ -10,7 +10,7 @@ import { StorageKeys } from '@/store/storageKeys'
 import { $ko } from '@/utils/ko'
 import { signsInAsOwner } from '@/utils/roles'
 import type { ShopReviewState } from '@/types/session'
-import { getUserInfo } from './currentUserMixin'
+import { getUserInfo, readStoredUser } from './currentUserMixin'
 import { uniImLogin } from './imLoginMixin'
 import { orderSocketMixin } from './orderSocketMixin'
 
@@ -22,6 +22,20 @@ export const applyShopPath: Partial<Record<ShopReviewState, string>> = {
 }
 
 type Params = () => Record<string, unknown>
+
+const sameId = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
+
+/**
+ * Another user signing in over a session that was never signed out: that session ends first,
+ * as a sign-out would end it (store, socket with its address, screens and their lists), so
+ * nothing of the first user's carries over. Only the remembered sign-in form stays.
+ */
+async function endOtherSession(userId: unknown, shopId: unknown): Promise<void> {
+  if (!hasSession()) return
+  const before = readStoredUser()
+  if (sameId(before.userId, userId) && sameId(before.shopId, shopId)) return
+  await $ko.logoutSystem({ keepScreen: true })
+}
 
 /** The entry after a passed gate: messaging sign-in, socket start, then the first working screen. */
 export async function loginSuccess(result: { access_token: string; userId: unknown; shopId: unknown }, mobile: string): Promise<string> {
@@ -45,6 +59,7 @@ export async function loginRequest(params: Record<string, unknown>): Promise<str
     const result = await loginShop(params, { isAuthorization: false, isShowLoading: true })
     const { access_token } = result
     const { userId, shopId, staff } = result.userInfo ?? ({} as Record<string, unknown>)
+    await endOtherSession(userId, shopId)
     setStorageSync(StorageKeys.accessToken, access_token)
     await getUserInfo(userId, shopId)
     if (signsInAsOwner({ staff })) {

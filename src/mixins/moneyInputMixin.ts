@@ -1,5 +1,11 @@
-// Amount inputs hold only digits with at most one decimal point and two decimals.
+// Amount inputs hold only digits with at most one decimal point and two decimals. The
+// keystroke cleaning is here; the strict reading of a value before it is sent is `parseDecimal`.
 import { nextTick } from 'vue'
+import { MONEY_DECIMALS } from '@/utils/decimal'
+
+export { parseDecimal, MONEY_DECIMALS, type DecimalReading } from '@/utils/decimal'
+
+const KEPT_BEGINNING = new RegExp(`^\\d*(\\.\\d{0,${MONEY_DECIMALS}})?`)
 
 export function cleanMoneyInput(value: unknown): string {
   const raw = value == null ? '' : String(value)
@@ -11,7 +17,7 @@ export function cleanMoneyInput(value: unknown): string {
     const after = text.slice(dot + 1)
     const second = after.indexOf('.')
     if (second >= 0) text = text.slice(0, dot + 1 + second)
-    if (after.length > 2) text = text.match(/^\d*(\.\d{0,2})?/)?.[0] ?? ''
+    if (after.length > MONEY_DECIMALS) text = text.match(KEPT_BEGINNING)?.[0] ?? ''
   }
   return text.replace(/[^\d.]/g, '')
 }

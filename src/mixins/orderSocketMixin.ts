@@ -1,11 +1,26 @@
 // Starts the order socket on every show of the including screen and after each sign-in.
-import { watch } from 'vue'
+import { onScopeDispose, readonly, ref, watch } from 'vue'
+import { $emit, $on } from '@/platform/events'
 import { onShow } from '@/platform/screens/lifecycle'
 import { useSessionStore } from '@/store'
 import { $ko } from '@/utils/ko'
 import { createOrderSocket } from '@/platform/socket/orderSocket'
 import { queryPlatformCsp } from './imLoginMixin'
 import { readStoredUser } from './currentUserMixin'
+
+const feedDown = ref(false)
+/** True while the order socket is lost and reconnecting: pushed orders may be missed meanwhile. */
+export const orderFeedDown = readonly(feedDown)
+
+const FEED_RESUMED = 'orderFeedResumed'
+
+/**
+ * Runs `fn` each time the order socket opens again after a loss. Orders pushed while it was down
+ * never arrived, so a screen that reacts to pushes reloads as if one had. Ends with the caller's scope.
+ */
+export function onOrderFeedResumed(fn: () => void): void {
+  onScopeDispose($on(FEED_RESUMED, fn))
+}
 
 /** Makes the client of the run, or nothing when the back end's address is not usable. */
 export function openSocket(): void {
@@ -20,6 +35,10 @@ export function openSocket(): void {
     staff,
     debug: $ko.debuglog,
     onOrderMessage: (text) => store.setSocketData(text),
+    onState: (state, resumed) => {
+      feedDown.value = state === 'down'
+      if (state === 'open' && resumed) $emit(FEED_RESUMED)
+    },
   })
 }
 

@@ -3,7 +3,7 @@
 import { createRouter, createWebHashHistory, type LocationQueryRaw, type RouteLocationNormalized, type RouteRecordRaw, type Router } from 'vue-router'
 import { defineComponent } from 'vue'
 import { ENTRY_PATH, HOME_PATH, findRoute, isTabPath, normalizePath, routeTable } from '@/routeTable'
-import { activeScreen, navigateBack, navigateTo, reLaunch, redirectTo, rewinding, switchTab } from '@/platform/screens/stack'
+import { activeScreen, navigateBack, navigateTo, reLaunch, redirectTo, rewinding, setOnlyScreenBack, switchTab } from '@/platform/screens/stack'
 import { getStorageSync } from '@/platform/storage'
 import { StorageKeys } from '@/store/storageKeys'
 
@@ -38,6 +38,16 @@ export function safeFromPath(from: unknown): string {
   if (!route || route.path === ENTRY_PATH) return home
   return '/' + normalizePath(from) + (from.includes('?') ? from.slice(from.indexOf('?')) : '')
 }
+
+/**
+ * Back from the only screen (one opened from a link, or left alone after a failed load) stays in
+ * the app: the orders tab when signed in, else the sign-in screen.
+ */
+setOnlyScreenBack((top) => {
+  const target = hasSession() ? HOME_PATH : ENTRY_PATH
+  if (top?.path === target) return
+  return target === HOME_PATH ? switchTab({ path: '/' + HOME_PATH }) : reLaunch({ path: '/' + ENTRY_PATH })
+})
 
 export function createAppRouter(): Router {
   const routes: RouteRecordRaw[] = [
@@ -78,7 +88,7 @@ export function replaceAllPages(path: string, query?: Query): Promise<void> {
   return reLaunch({ path, query: flat(query) })
 }
 
-/** One screen back (the stack's own rule for the only screen). */
+/** One screen back; from the only screen to the orders tab (or the sign-in screen). */
 export function goBack(): Promise<void> {
   return navigateBack()
 }

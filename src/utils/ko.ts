@@ -1,6 +1,7 @@
 // $ko: the global helper object, reachable from screen code and templates.
 import { ENTRY_PATH } from '@/routeTable'
 import { replaceAllPages, hasSession, openPage } from '@/router'
+import { closeOtherScreens } from '@/platform/screens/stack'
 import { createInnerAudioContext, type AudioPlayer } from '@/platform/audio'
 import { setClipboardData } from '@/platform/clipboard'
 import { removeStorageSync, storageKeys } from '@/platform/storage'
@@ -68,7 +69,11 @@ export const $ko = {
     return openPage(path, query || undefined)
   },
 
-  /** Ends the session: storage but the remembered form, the socket, the store; then the sign-in screen alone. */
+  /**
+   * Ends the session: storage but the remembered form, the socket, the store; then the sign-in
+   * screen alone. With `keepScreen` the shown screen stays (a sign-in under way on it) and every
+   * other screen, tab screens included, closes with the session.
+   */
   async logoutSystem(opts: { keepScreen?: boolean } = {}): Promise<void> {
     for (const key of storageKeys()) if (!KEPT_ON_LOGOUT.includes(key)) removeStorageSync(key)
     const socket = $ko.socket
@@ -76,7 +81,8 @@ export const $ko = {
     socket?.close()
     imLogout()
     useSessionStore().$reset()
-    if (!opts.keepScreen) await replaceAllPages('/' + ENTRY_PATH)
+    if (opts.keepScreen) closeOtherScreens()
+    else await replaceAllPages('/' + ENTRY_PATH)
   },
 
   clearSystemCache(): void {

@@ -32,6 +32,20 @@ describe('sanitizeRichText', () => {
   })
 
   it.each([
+    ['<div style="position:fixed;top:0;left:0;width:100%;height:100%;z-index:99999;background:#000">x</div>', '<div style="width: 100%; height: 100%">x</div>'],
+    ['<p style="color:#f00;background-image:url(https://x.cn/t.gif)">t</p>', '<p style="color: #f00">t</p>'],
+    ['<p style="background:url(https://x.cn/t.gif)">t</p>', '<p>t</p>'],
+    ['<p style="background-color: rgb(255, 0, 0); font-weight: bold">t</p>', '<p style="background-color: rgb(255, 0, 0); font-weight: bold">t</p>'],
+    ['<p style="color: expression(alert(1))">t</p>', '<p>t</p>'],
+    ['<p style="color: red; transform: scale(9); margin-top: -400px">t</p>', '<p style="color: red">t</p>'],
+    ['<p style="font-family: u\\72l(x); color: var(--van-white)">t</p>', '<p>t</p>'],
+    ['<span style="font-size:14px;line-height:1.5;text-align:center;padding:0 8px">t</span>', '<span style="font-size: 14px; line-height: 1.5; text-align: center; padding: 0 8px">t</span>'],
+  ])('style %s', (dirty, clean) => {
+    // Only presentational properties stay; nothing is placed over the page or fetched.
+    expect(sanitizeRichText(dirty)).toBe(clean)
+  })
+
+  it.each([
     [null, ''],
     [undefined, ''],
     ['', ''],

@@ -20,6 +20,42 @@ const CONFIG: Config = {
 
 const WEB_ADDRESS = /^https?:\/\//i
 
+/**
+ * Style properties a notice may set: colour, font, alignment, spacing and size. Nothing that
+ * places a box outside its content (position, z-index, transform, float) and nothing that
+ * fetches (url(), image-set()).
+ */
+const STYLE_PROPERTIES = new Set([
+  'color', 'background-color',
+  'font', 'font-family', 'font-size', 'font-style', 'font-variant', 'font-weight',
+  'line-height', 'letter-spacing', 'word-spacing', 'white-space', 'word-break', 'word-wrap', 'overflow-wrap',
+  'text-align', 'text-decoration', 'text-decoration-line', 'text-decoration-color', 'text-decoration-style',
+  'text-indent', 'text-transform', 'vertical-align',
+  'margin', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left',
+  'padding', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
+  'width', 'height', 'max-width', 'max-height', 'min-width', 'min-height',
+  'border', 'border-top', 'border-right', 'border-bottom', 'border-left',
+  'border-color', 'border-style', 'border-width', 'border-radius', 'border-collapse', 'border-spacing',
+  'list-style-type', 'list-style-position',
+])
+
+/** Values that could fetch, run or escape: functions but colour ones, escapes, comments, negatives. */
+const STYLE_VALUE_DENIED = /\\|\/\*|@|<|>|expression|javascript:|(?<![a-z])-\s*\.?\d|\b(?!(?:rgba?|hsla?)\()[a-z-]+\(/i
+
+/** The declarations of a style attribute that stay. */
+export function cleanStyle(style: string): string {
+  const kept: string[] = []
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':')
+    if (colon < 0) continue
+    const name = declaration.slice(0, colon).trim().toLowerCase()
+    const value = declaration.slice(colon + 1).trim()
+    if (!value || !STYLE_PROPERTIES.has(name) || STYLE_VALUE_DENIED.test(value)) continue
+    kept.push(`${name}: ${value}`)
+  }
+  return kept.join('; ')
+}
+
 let purifier: Purifier | undefined
 let works: boolean | undefined
 
@@ -33,6 +69,12 @@ function instance(): Purifier {
     for (const attr of ['src', 'href']) {
       const value = el.getAttribute?.(attr)
       if (value != null && !WEB_ADDRESS.test(value.trim())) el.removeAttribute(attr)
+    }
+    const style = el.getAttribute?.('style')
+    if (style != null) {
+      const clean = cleanStyle(style)
+      if (clean) el.setAttribute('style', clean)
+      else el.removeAttribute('style')
     }
     // A tapped link must not replace the app in its own window.
     if (el.tagName === 'A' && el.hasAttribute('href')) {

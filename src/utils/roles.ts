@@ -42,9 +42,11 @@ export function allows(user: WithRole, detail: Partial<StaffDetail> | null | und
 }
 
 export const mayPayPrizes = (user: WithRole, detail?: Partial<StaffDetail> | null) => allows(user, detail, 'sendPrizesSwitch')
-export const mayTakeOrders = (user: WithRole, detail?: Partial<StaffDetail> | null) => allows(user, detail, 'orderSwitch')
 export const mayViewWithdrawals = (user: WithRole, detail?: Partial<StaffDetail> | null) => allows(user, detail, 'payAccountSwitch')
 export const mayViewOrdersAndBalances = (user: WithRole, detail?: Partial<StaffDetail> | null) => allows(user, detail, 'orderBalanceSwitch')
+
+/** May take orders and issue their tickets ("开始接单"). */
+export const mayTakeOrders = (user: WithRole, detail?: Partial<StaffDetail> | null) => allows(user, detail, 'orderSwitch')
 
 /** The user record with `staff` narrowed; a record without a known role keeps none. */
 export function withRole<T extends { staff?: unknown }>(record: T): Omit<T, 'staff'> & { staff?: AccountRole } {

@@ -45,6 +45,14 @@ test('the owner pays one prize and a batch; double confirms pay once; errors sho
   await award(page).getByRole('tab', { name: '合作派奖(派单)' }).click()
   await expect(award(page).locator('.prize-card').first()).toContainText('等待派奖')
   await expect(award(page).locator('.award__bar')).toHaveCount(0)
+  // Laid out like the other scopes: the icon clear of the checkbox, time and amount a line each.
+  const card = award(page).locator('.prize-card').first()
+  const tick = (await card.getByRole('checkbox').boundingBox())!
+  const icon = (await card.locator('.prize-card__icon').boundingBox())!
+  expect(icon.x).toBeGreaterThanOrEqual(tick.x + tick.width)
+  const lines = (await card.locator('.prize-card__lines').boundingBox())!
+  const lineHeight = await card.locator('.prize-card__lines').evaluate((el) => parseFloat(getComputedStyle(el).lineHeight))
+  expect(Math.round(lines.height / lineHeight)).toBe(2)
 })
 
 test('an employee without the prize switch sees no payout controls', async ({ page }) => {

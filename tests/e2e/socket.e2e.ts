@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
-import { OWNER, ownerSignIn, resetDemo, screen } from './helpers'
+import { OWNER, closeNotices, ownerSignIn, resetDemo, screen } from './helpers'
 
 const hook = <T>(page: Page, name: string) => page.evaluate((n) => (window as unknown as Record<string, Record<string, () => T>>).__koTest[n](), name)
 
@@ -30,6 +30,13 @@ function startServer(port: number): Promise<ChildProcess> {
   })
 }
 
+/**
+ * Ports for the tests' own back ends, away from the suite's (E2E_PORT): E2E_RESTART_PORT and the
+ * ones after it when set, so parallel runs on one machine can be kept apart; else a random one.
+ */
+const restartBase = Number(process.env.E2E_RESTART_PORT) || 4450 + Math.floor(Math.random() * 90)
+const restartPort = (n: number) => restartBase + n
+
 function stop(child: ChildProcess): Promise<void> {
   return new Promise((resolve) => {
     child.removeAllListeners('exit')
@@ -39,9 +46,7 @@ function stop(child: ChildProcess): Promise<void> {
 }
 
 test('the socket reconnects after the back end is killed and started again, without a reload', async ({ page }) => {
-  // Away from the port the suite's own demo back end uses (E2E_PORT, 4318 by default); runs side by
-  // side name their own with E2E_RESTART_PORT.
-  const port = Number(process.env.E2E_RESTART_PORT) || 4450 + Math.floor(Math.random() * 100)
+  const port = restartPort(0)
   let server = await startServer(port)
   try {
     const base = `http://127.0.0.1:${port}`
@@ -58,6 +63,39 @@ test('the socket reconnects after the back end is killed and started again, with
     const res = await page.request.post(`${base}/__demo/place-order`, { data: { shopId: 1001 } })
     expect((await res.json()).delivered).toBe(1)
     await expect.poll(() => hook<string>(page, 'socketData')).toContain('orderId')
+  } finally {
+    await stop(server)
+  }
+})
+
+test('an order placed while the feed was down appears within 3 s of its return, without a tap; a line says the feed is down', async ({ page }) => {
+  const port = restartPort(1)
+  let server = await startServer(port)
+  // The page's timers run on a clock the test can hold, so the reconnect cannot beat the order.
+  await page.clock.install()
+  try {
+    const base = `http://127.0.0.1:${port}`
+    const home = screen(page, 'pages/tabBar/home/index')
+    const feedDown = home.getByRole('status').filter({ hasText: '订单推送已断开，正在重连…' })
+    await page.goto(`${base}/`)
+    await ownerSignIn(page, OWNER)
+    await closeNotices(page)
+    await expect.poll(() => hook<boolean>(page, 'socketOpen')).toBe(true)
+    await expect(home.locator('.jddt-card')).toHaveCount(20)
+    await expect(feedDown).toHaveCount(0)
+
+    await stop(server)
+    await expect(feedDown).toBeVisible()
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+    server = await startServer(port)
+    const placed = await (await page.request.post(`${base}/__demo/place-order`, { data: { shopId: 1001, endIn: 1 } })).json()
+    // Nobody was listening: the push went nowhere.
+    expect(placed.delivered).toBe(0)
+
+    await page.clock.resume()
+    await expect(home.locator(`[data-order-id="${placed.order.orderId}"]`)).toBeVisible({ timeout: 3_000 + 500 })
+    await expect(feedDown).toHaveCount(0)
+    expect(await hook<boolean>(page, 'socketOpen')).toBe(true)
   } finally {
     await stop(server)
   }

@@ -1,5 +1,6 @@
 // A paged list: give `PagedList` a `load(pageNo, pageSize)` and spread one of the settings below;
-// the control keeps pages, stale replies, errors and rollback to itself.
+// the control keeps pages, stale replies, errors and rollback to itself. Every list empties its
+// rows when a reload starts, and a failed reload shows its error in their place.
 export { default as PagedList } from './PagedList.vue'
 
 /**

@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { onHide, onLoad, onShow, onUnload, useScreen } from './lifecycle'
 import AppShell from './AppShell.vue'
-import { installStack, navigateBack, navigateTo, reLaunch, redirectTo, stack, switchTab } from './stack'
+import { closeOtherScreens, installStack, navigateBack, navigateTo, reLaunch, redirectTo, stack, switchTab } from './stack'
 import { createAppRouter } from '@/router'
 import { screenTable } from '@/routeTable'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
@@ -137,5 +137,58 @@ describe('screen stack', () => {
     await start('#/pages/order/ddxq/index?orderId=7')
     expect(paths()).toEqual(['login/index'])
     expect(stack[0].query.from).toBe('/pages/order/ddxq/index?orderId=7')
+  })
+
+  it('the same screen asked for three times while it opens is opened once; another query is another screen', async () => {
+    await start('#/pages/tabBar/home/index')
+    const open = (orderId: number) => navigateTo({ path: 'pages/order/jd/index', query: { orderId, shopId: 1 } })
+    await Promise.all([open(90042), open(90042), open(90042)])
+    await settle()
+    expect(paths()).toEqual(['tabBar/home/index', 'order/jd/index'])
+    await open(90045)
+    await settle()
+    expect(stack.map((e) => e.query.orderId ?? '')).toEqual(['', '90042', '90045'])
+  })
+
+  it('an address typed over the shown screen with another query opens that screen in its place', async () => {
+    await start('#/pages/tabBar/home/index')
+    await navigateTo({ path: 'pages/order/ddxq/index', query: { orderId: 90042 } })
+    await settle()
+    log.length = 0
+    // As the browser does for a typed address: a new entry without state, then popstate.
+    history.pushState(null, '', '/#/pages/order/ddxq/index?orderId=90045')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await settle()
+    expect(stack.map((e) => e.query.orderId ?? '')).toEqual(['', '90045'])
+    expect(log).toEqual(['order/ddxq/index:hide', 'order/ddxq/index:unload', 'order/ddxq/index:load {"orderId":"90045"}', 'order/ddxq/index:show'])
+  })
+
+  it.each([
+    ['signed in', true, ['tabBar/home/index']],
+    ['signed out', false, ['login/index']],
+  ])('back from the only screen, %s, stays in the app', async (_state, signedIn, after) => {
+    if (!signedIn) clearStorageSync()
+    await start(signedIn ? '#/pages/order/ddxq/index?orderId=1' : '#/pages/forget/index')
+    const leave = vi.spyOn(history, 'back')
+    await navigateBack()
+    await settle()
+    expect(paths()).toEqual(after)
+    expect(leave).not.toHaveBeenCalled()
+    leave.mockRestore()
+  })
+
+  it('closing the other screens keeps the shown one and unloads the rest, tab screens too', async () => {
+    await start('#/pages/tabBar/home/index')
+    await navigateTo({ path: 'pages/login/staff/index' })
+    await settle()
+    log.length = 0
+    closeOtherScreens()
+    await settle()
+    expect(paths()).toEqual(['login/staff/index'])
+    expect(log).toEqual(['tabBar/home/index:unload'])
+    await switchTab({ path: '/pages/tabBar/home/index' })
+    await settle()
+    // A fresh orders tab, not the one of the earlier session.
+    expect(log).toContain('tabBar/home/index:load')
   })
 })

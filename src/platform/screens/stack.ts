@@ -44,6 +44,11 @@ function position(): number {
   return typeof p === 'number' ? p : 0
 }
 
+export function sameQuery(a: ScreenQuery, b: ScreenQuery): boolean {
+  const keys = Object.keys(a)
+  return keys.length === Object.keys(b).length && keys.every((k) => k in b && a[k] === b[k])
+}
+
 /** Query values always arrive as texts. */
 export function toQueryTexts(query: unknown): ScreenQuery {
   const out: ScreenQuery = {}
@@ -163,7 +168,9 @@ function onNavigated(to: RouteLocationNormalized): void {
 function browserMoved(to: RouteLocationNormalized, fromApp: boolean): void {
   const pos = position()
   const top = stack[stack.length - 1]
-  const idx = stack.findIndex((s) => s.position === pos && s.path === normalizePath(to.path))
+  const query = toQueryTexts(to.query)
+  // A screen is its path and its query: the same path with another query is another screen.
+  const idx = stack.findIndex((s) => s.position === pos && s.path === normalizePath(to.path) && sameQuery(s.query, query))
   if (top && idx >= 0 && idx < stack.length - 1) {
     if (!fromApp && top.interceptBack('backbutton')) {
       // The screen keeps itself: step forward again to its own address.
@@ -178,6 +185,12 @@ function browserMoved(to: RouteLocationNormalized, fromApp: boolean): void {
   const e = findRoute(to.path)?.tab ? tabEntryFor(to) : makeEntry(to)
   if (!e) return
   if (top && pos > top.position) {
+    stack.push(place(e)!)
+  } else if (top && pos === top.position) {
+    // An address typed over the shown screen's own entry: the new screen takes its place, the
+    // screens beneath stay (a tab screen stays alive, as on a tab switch).
+    stack.pop()
+    if (top !== e && !top.isTab) unload(top)
     stack.push(place(e)!)
   } else {
     // Behind the bottom of the stack: the screen found there becomes the only one.
@@ -239,8 +252,26 @@ function parseOwnQuery(path: string): Record<string, string> {
   return i < 0 ? {} : Object.fromEntries(new URLSearchParams(path.slice(i + 1)))
 }
 
+/** Pushes on their way, by screen: a second tap on the same row must not stack a second copy. */
+const opening = new Map<string, Promise<void>>()
+
+function screenKey(loc: { path: string; query: LocationQueryRaw }): string {
+  const query = toQueryTexts(loc.query)
+  const fields = Object.keys(query)
+    .sort()
+    .map((k) => [k, query[k]])
+  return `${loc.path}?${new URLSearchParams(fields).toString()}`
+}
+
+/** Opens a screen on top; the same screen asked for again while it is still opening is not opened twice. */
 export function navigateTo(t: Target): Promise<void> {
-  return run(() => expect('push', () => router!.push({ ...location(t), force: true })))
+  const loc = location(t)
+  const key = screenKey(loc)
+  const already = opening.get(key)
+  if (already) return already
+  const done = run(() => expect('push', () => router!.push({ ...loc, force: true }))).finally(() => opening.delete(key))
+  opening.set(key, done)
+  return done
 }
 
 export function redirectTo(t: Target): Promise<void> {
@@ -261,18 +292,43 @@ export function switchTab(t: Target): Promise<void> {
   })
 }
 
-/** Back one screen; on the only screen, one step back in the browser's history. */
-export function navigateBack(delta = 1): Promise<void> {
-  return run(async () => {
+type OnlyScreenBack = (top: ScreenEntry | undefined) => Promise<void> | void
+let onlyScreenBack: OnlyScreenBack = () => history.back()
+
+/**
+ * What back does on the only screen. The router sets it: a screen opened from a link has no
+ * screen beneath it, and going back must not leave the app.
+ */
+export function setOnlyScreenBack(fn: OnlyScreenBack): void {
+  onlyScreenBack = fn
+}
+
+/** Back one screen; on the only screen, what `setOnlyScreenBack` says. */
+export async function navigateBack(delta = 1): Promise<void> {
+  let alone: ScreenEntry | undefined | false = false
+  await run(async () => {
     const top = stack[stack.length - 1]
     if (top?.interceptBack('navigateBack')) return
     if (stack.length <= 1) {
-      history.back()
+      alone = top
       return
     }
     const steps = Math.min(delta, stack.length - 1)
     await expect('back', () => router!.go(-steps))
   })
+  // Outside the queue: the fallback navigates itself.
+  if (alone !== false) await onlyScreenBack(alone)
+}
+
+/** Closes every screen but the shown one, tab screens too: a new session starts from it. */
+export function closeOtherScreens(): void {
+  const keep = activeScreen.value
+  const closing = liveScreens.value.filter((e) => e !== keep).reverse()
+  stack.splice(0, stack.length, ...(keep ? [keep] : []))
+  for (const e of closing) {
+    if (e.isTab && tabCache.get(e.path) === e) tabCache.delete(e.path)
+    unload(e)
+  }
 }
 
 /** Pull-down refresh of the shown screen ends. */

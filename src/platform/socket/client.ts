@@ -3,10 +3,28 @@
 import { getNetworkType, onNetworkStatusChange } from '../network'
 import { showModal } from '../ui'
 
+/** The connection as the application sees it: open, lost (reconnecting), or closed by the app. */
+export type SocketState = 'open' | 'down' | 'closed'
+
+/** First wait before a reconnect attempt; it doubles after each failed attempt. */
+export const FIRST_RETRY_MS = 500
+
+/**
+ * The wait before reconnect attempt `failed` + 1, `failed` attempts having failed since the
+ * connection was lost: 0.5 s, 1 s, 2 s, then the steady `maxMs`. A back end that comes back is
+ * reached within `maxMs`, and one that stays away is not hammered.
+ */
+export function reconnectDelay(failed: number, maxMs = 3000, firstMs = FIRST_RETRY_MS): number {
+  return Math.min(firstMs * 2 ** Math.max(0, failed), maxMs)
+}
+
 export interface SocketClientOptions {
   url: string
   heartbeatMs?: number
+  /** The longest wait between reconnect attempts. */
   reconnectMs?: number
+  /** Told when the connection opens (`resumed` after a loss), is lost, or is closed by the app. */
+  onState?: (state: SocketState, resumed: boolean) => void
   debug?: boolean
   heartbeatText?: string
   onMessage: (text: string) => void
@@ -26,6 +44,10 @@ export class SocketClient {
   private closedByApp = false
   private offNetwork: (() => void) | undefined
   private connecting = false
+  /** Reconnect attempts that failed since the connection was lost. */
+  private failed = 0
+  /** The connection was lost (or never opened) since it was last open. */
+  private down = false
 
   constructor(private readonly opts: SocketClientOptions) {}
 
@@ -35,6 +57,18 @@ export class SocketClient {
 
   get isOpen(): boolean {
     return this.ws?.readyState === 1
+  }
+
+  /** Lost and trying to come back. */
+  get isDown(): boolean {
+    return this.down
+  }
+
+  private markDown(): void {
+    if (this.closedByApp) return
+    const was = this.down
+    this.down = true
+    if (!was) this.opts.onState?.('down', false)
   }
 
   private log(...args: unknown[]): void {
@@ -50,6 +84,7 @@ export class SocketClient {
     try {
       const { networkType } = await getNetworkType()
       if (networkType === 'none') {
+        this.markDown()
         networkLost()
         return
       }
@@ -65,6 +100,7 @@ export class SocketClient {
       if (this.closedByApp) return
       if (!isConnected) {
         this.stopHeartbeat()
+        this.markDown()
         networkLost()
       } else if (!this.isOpen) this.scheduleReconnect()
     })
@@ -79,15 +115,19 @@ export class SocketClient {
     ws.onopen = () => {
       this.log('open')
       this.clearReconnect()
+      this.failed = 0
+      const resumed = this.down
+      this.down = false
       this.startHeartbeat()
       while (this.queue.length && ws.readyState === 1) ws.send(this.queue.shift()!)
+      this.opts.onState?.('open', resumed)
     }
     ws.onmessage = (ev: MessageEvent) => {
       if (typeof ev.data === 'string') this.opts.onMessage(ev.data)
     }
     ws.onerror = () => {
       this.log('error')
-      // A failed connection is tried again at once.
+      // A failed attempt is tried again after the spaced wait.
       if (ws === this.ws && ws.readyState !== 1) {
         this.ws = undefined
         ws.onclose = null
@@ -97,7 +137,8 @@ export class SocketClient {
           // already closed
         }
         this.stopHeartbeat()
-        this.scheduleReconnect(0)
+        this.markDown()
+        this.scheduleReconnect()
       }
     }
     ws.onclose = () => {
@@ -105,12 +146,18 @@ export class SocketClient {
       if (ws !== this.ws) return
       this.ws = undefined
       this.stopHeartbeat()
-      if (!this.closedByApp) this.scheduleReconnect()
+      if (!this.closedByApp) {
+        this.markDown()
+        this.scheduleReconnect()
+      }
     }
   }
 
-  private scheduleReconnect(delay = this.opts.reconnectMs ?? 3000): void {
+  /** One attempt after the spaced wait; a failed one schedules the next, a little later. */
+  private scheduleReconnect(): void {
     if (this.reconnect || this.closedByApp) return
+    const delay = reconnectDelay(this.failed, this.opts.reconnectMs ?? 3000)
+    this.failed++
     this.reconnect = setTimeout(() => {
       this.reconnect = undefined
       if (this.isOpen || this.closedByApp) return
@@ -145,7 +192,10 @@ export class SocketClient {
   }
 
   close(): void {
+    const wasClosed = this.closedByApp
     this.closedByApp = true
+    this.down = false
+    this.failed = 0
     this.clearReconnect()
     this.stopHeartbeat()
     this.offNetwork?.()
@@ -156,5 +206,6 @@ export class SocketClient {
       ws.onclose = null
       ws.close()
     }
+    if (!wasClosed) this.opts.onState?.('closed', false)
   }
 }

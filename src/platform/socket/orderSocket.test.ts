@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { WebSocketServer, WebSocket as NodeWebSocket } from 'ws'
 import type { AddressInfo } from 'node:net'
-import { SocketClient } from './client'
+import { SocketClient, reconnectDelay } from './client'
 import { isOrderMessage, orderSocketAddress } from './orderSocket'
 
 describe('order socket address', () => {
@@ -68,9 +68,15 @@ describe('socket client against a real server', () => {
     expect(got).toEqual(['{"orderId":1}'])
   })
 
-  it('reconnects about 3 s after the server drops the connection, and not twice for concurrent start-ups', async () => {
+  it('reconnects half a second after the server drops the connection, and not twice for concurrent start-ups', async () => {
     const port = await serve()
-    client = new SocketClient({ url: `ws://127.0.0.1:${port}/`, onMessage: () => {}, WebSocketImpl: NodeWebSocket as unknown as typeof WebSocket })
+    const states: string[] = []
+    client = new SocketClient({
+      url: `ws://127.0.0.1:${port}/`,
+      onMessage: () => {},
+      onState: (state, resumed) => states.push(resumed ? `${state} (resumed)` : state),
+      WebSocketImpl: NodeWebSocket as unknown as typeof WebSocket,
+    })
     let connections = 0
     wss!.on('connection', () => connections++)
     const first = nextConnection()
@@ -79,9 +85,80 @@ describe('socket client against a real server', () => {
     const dropped = Date.now()
     await nextConnection()
     const waited = Date.now() - dropped
-    expect(waited).toBeGreaterThanOrEqual(2500)
-    expect(waited).toBeLessThan(4500)
+    expect(waited).toBeGreaterThanOrEqual(400)
+    expect(waited).toBeLessThan(1500)
     expect(connections).toBe(2)
     await vi.waitFor(() => expect(client!.isOpen).toBe(true))
+    expect(states).toEqual(['open', 'down', 'open (resumed)'])
   }, 10_000)
+})
+
+/** A socket whose every connection attempt fails, as against a back end that is down. */
+class RefusedSocket {
+  static attempts: number[] = []
+  static accept = false
+  readyState = 0
+  onopen: (() => void) | null = null
+  onerror: (() => void) | null = null
+  onclose: (() => void) | null = null
+  onmessage: ((ev: unknown) => void) | null = null
+  constructor() {
+    RefusedSocket.attempts.push(Date.now())
+    queueMicrotask(() => {
+      if (RefusedSocket.accept) {
+        this.readyState = 1
+        this.onopen?.()
+      } else {
+        this.readyState = 3
+        this.onerror?.()
+        this.onclose?.()
+      }
+    })
+  }
+  send(): void {}
+  close(): void {
+    this.readyState = 3
+  }
+}
+
+describe('reconnect spacing', () => {
+  it.each([
+    [0, 500],
+    [1, 1000],
+    [2, 2000],
+    [3, 3000],
+    [12, 3000],
+  ])('after %i failed attempts the next waits %i ms', (failed, wait) => {
+    expect(reconnectDelay(failed)).toBe(wait)
+  })
+
+  it('spaces failed attempts 0.5 s doubling to 3 s, is back within 3 s, and starts over after it opens', async () => {
+    vi.useFakeTimers()
+    RefusedSocket.attempts = []
+    RefusedSocket.accept = false
+    const states: string[] = []
+    const c = new SocketClient({
+      url: 'ws://down.invalid/',
+      onMessage: () => {},
+      onState: (state, resumed) => states.push(resumed ? `${state} (resumed)` : state),
+      WebSocketImpl: RefusedSocket as unknown as typeof WebSocket,
+    })
+    try {
+      await c.initSocket()
+      await vi.advanceTimersByTimeAsync(12_600)
+      const gaps = RefusedSocket.attempts.slice(1).map((t, i) => t - RefusedSocket.attempts[i])
+      // Not the 3.5 attempts a second of an immediate retry: six in 12.5 s.
+      expect(gaps).toEqual([500, 1000, 2000, 3000, 3000, 3000])
+      expect(states).toEqual(['down'])
+
+      // The back end is back: the next attempt, at most 3 s away, opens the connection.
+      RefusedSocket.accept = true
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(c.isOpen).toBe(true)
+      expect(states).toEqual(['down', 'open (resumed)'])
+    } finally {
+      c.close()
+      vi.useRealTimers()
+    }
+  })
 })

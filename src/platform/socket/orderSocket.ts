@@ -1,5 +1,5 @@
 // The order socket: its address and the filter that lets only order messages through.
-import { SocketClient } from './client'
+import { SocketClient, type SocketState } from './client'
 
 export function orderSocketAddress(base: string, shopId: unknown, userId: unknown, staff: unknown): string {
   const url = new URL(base)
@@ -27,6 +27,7 @@ export interface OrderSocketOptions {
   staff: unknown
   debug?: boolean
   onOrderMessage: (text: string) => void
+  onState?: (state: SocketState, resumed: boolean) => void
 }
 
 export function createOrderSocket(o: OrderSocketOptions): SocketClient {
@@ -35,6 +36,7 @@ export function createOrderSocket(o: OrderSocketOptions): SocketClient {
     heartbeatMs: 60000,
     reconnectMs: 3000,
     debug: o.debug,
+    onState: o.onState,
     onMessage: (text) => {
       if (isOrderMessage(text)) o.onOrderMessage(text)
     },

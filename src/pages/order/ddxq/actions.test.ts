@@ -125,6 +125,10 @@ describe('checks before sending', () => {
     [0, { ok: false, message: '请输入有效返奖金额' }],
     ['-3', { ok: false, message: '请输入有效返奖金额' }],
     ['abc', { ok: false, message: '请输入有效返奖金额' }],
+    ['1e5', { ok: false, message: '请输入有效返奖金额' }],
+    ['.5', { ok: true, value: '0.5' }],
+    ['12345678901', { ok: false, message: '奖金金额不能超过99999999.99元' }],
+    ['99999999999999999999', { ok: false, message: '奖金金额不能超过99999999.99元' }],
   ])('prize value %j', (value, result) => {
     expect(prizeValue(value)).toEqual(result)
   })
@@ -136,8 +140,12 @@ describe('checks before sending', () => {
     [[{ betOdds: '0', orderItemId: 1 }], false],
     [[{ betOdds: '0.00', orderItemId: 1 }], false],
     [[{ betOdds: '-1.5', orderItemId: 1 }], false],
-    [[{ betOdds: '1.', orderItemId: 1 }], false],
+    [[{ betOdds: '1.', orderItemId: 1 }], true],
+    [[{ betOdds: '.5', orderItemId: 1 }], true],
     [[{ betOdds: 'abc', orderItemId: 1 }], false],
+    [[{ betOdds: '1e999', orderItemId: 1 }], false],
+    [[{ betOdds: '1.999', orderItemId: 1 }], false],
+    [[{ betOdds: '100000.01', orderItemId: 1 }], false],
     [[{ betOdds: 1.5, orderItemId: 1 }, { orderItemId: 2 }], false],
   ])('odds %j may be sent: %s', (odds, sendable) => {
     expect(oddsToSend({ odds }).ok).toBe(sendable)
@@ -152,5 +160,19 @@ describe('checks before sending', () => {
       ],
     })
     expect(oddsToSend({}).ok).toBe(false)
+  })
+
+  it.each([
+    ['', '请填写大于0的赔率'],
+    ['0', '请填写大于0的赔率'],
+    ['1e5', '赔率只能是数字，最多两位小数'],
+    ['100001', '赔率不能超过100000'],
+  ])('odds %j are refused with %s', (betOdds, message) => {
+    expect(oddsToSend({ odds: [{ betOdds, orderItemId: 1 }] })).toEqual({ ok: false, message })
+  })
+
+  it('sends a shorthand in its plain form: ".5" as "0.5", "1." as "1"', () => {
+    const sent = oddsToSend({ odds: [{ betOdds: '.5', orderItemId: 1 }, { betOdds: '1.', orderItemId: 2 }] })
+    expect(sent).toEqual({ ok: true, value: [{ betOdds: '0.5', orderItemId: 1 }, { betOdds: '1', orderItemId: 2 }] })
   })
 })

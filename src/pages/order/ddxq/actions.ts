@@ -2,6 +2,7 @@
 import type { BetOrder } from '@/types/order'
 import type { UserProfile } from '@/types/session'
 import type { UploadEntry } from '@/utils/upload'
+import { parseDecimal } from '@/utils/decimal'
 import { isOwner } from '@/utils/roles'
 
 type Order = Partial<BetOrder>
@@ -159,12 +160,19 @@ export function cancelRemark(loseValue: string, loseDesc: string): Checked<strin
   return text ? { ok: true, value: text } : { ok: false, message: '请填写撤单原因！' }
 }
 
-/** The prize as typed, or the order's own number when untouched. */
+/** The highest prize the edit accepts; anything above it is a slip of the finger. */
+export const PRIZE_MAX = 99999999.99
+/** The highest odds the issue check accepts. */
+export const ODDS_MAX = 100000
+
+/** The prize as typed (or the order's own number when untouched), read strictly. */
 export function prizeValue(value: unknown): Checked<number | string> {
-  if (value === undefined || value === null || String(value).trim() === '') return { ok: false, message: '奖金金额不能为空' }
-  const amount = Number(typeof value === 'string' ? value.trim() : value)
-  if (!(amount > 0)) return { ok: false, message: '请输入有效返奖金额' }
-  return { ok: true, value: typeof value === 'string' ? value.trim() : (value as number) }
+  const read = parseDecimal(value, PRIZE_MAX)
+  if (!read.ok && read.reason === 'empty') return { ok: false, message: '奖金金额不能为空' }
+  if (!read.ok && read.reason === 'tooLarge') return { ok: false, message: `奖金金额不能超过${PRIZE_MAX}元` }
+  if (!read.ok || !(read.value > 0)) return { ok: false, message: '请输入有效返奖金额' }
+  // The order's own number goes back as it came; a typed text in its plain form.
+  return { ok: true, value: typeof value === 'number' ? value : read.text }
 }
 
 export interface OddsEntry {
@@ -172,19 +180,22 @@ export interface OddsEntry {
   orderItemId: number | string
 }
 
-const DECIMAL = /^\d+(\.\d+)?$/
+const ODDS_NOT_POSITIVE = '请填写大于0的赔率'
 
-/** Every odds value must be a positive number before anything is sent. */
+/** Every odds value must be a plain positive decimal before anything is sent. */
 export function oddsToSend(record: unknown): Checked<OddsEntry[]> {
   const list = (record as { odds?: unknown } | null | undefined)?.odds
-  const bad: Checked<OddsEntry[]> = { ok: false, message: '请填写大于0的赔率' }
-  if (!Array.isArray(list)) return bad
+  if (!Array.isArray(list)) return { ok: false, message: ODDS_NOT_POSITIVE }
   const out: OddsEntry[] = []
   for (const entry of list as { betOdds?: unknown; orderItemId?: unknown }[]) {
-    const odds = entry?.betOdds
-    const text = typeof odds === 'number' ? String(odds) : typeof odds === 'string' ? odds.trim() : ''
-    if (!DECIMAL.test(text) || !(Number(text) > 0)) return bad
-    out.push({ betOdds: typeof odds === 'number' ? odds : text, orderItemId: entry.orderItemId as number | string })
+    const read = parseDecimal(entry?.betOdds, ODDS_MAX)
+    if (!read.ok) {
+      if (read.reason === 'tooLarge') return { ok: false, message: `赔率不能超过${ODDS_MAX}` }
+      if (read.reason === 'format') return { ok: false, message: '赔率只能是数字，最多两位小数' }
+      return { ok: false, message: ODDS_NOT_POSITIVE }
+    }
+    if (!(read.value > 0)) return { ok: false, message: ODDS_NOT_POSITIVE }
+    out.push({ betOdds: typeof entry.betOdds === 'number' ? entry.betOdds : read.text, orderItemId: entry.orderItemId as number | string })
   }
   return { ok: true, value: out }
 }

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { SCREEN_KEY } from '@/platform/screens/entry'
+import { SCREEN_KEY, ScreenEntry } from '@/platform/screens/entry'
+import { findRoute } from '@/routeTable'
 import { takeOrderCells } from './takeOrder'
 
 const api = vi.hoisted(() => ({ fetchReceiveOrderDetail: vi.fn(), updateOrderTicket: vi.fn() }))
@@ -18,7 +19,11 @@ const QUERY = { lotteryName: '大乐透', orderId: '42', operateUserId: '1', sho
 
 /** The screen as the stack opens it, with its query. */
 const Host = defineComponent({ render: () => h(TakeOrderScreen) })
-const mountWith = (query: Record<string, string>) => mount(Host, { global: { provide: { [SCREEN_KEY as symbol]: { query } } } })
+let entry: ScreenEntry
+function mountWith(query: Record<string, string>) {
+  entry = new ScreenEntry(findRoute('pages/order/jd/index')!, 'pages/order/jd/index', query)
+  return mount(Host, { global: { provide: { [SCREEN_KEY as symbol]: entry } } })
+}
 
 function open(order: unknown, query: Record<string, string> = QUERY) {
   api.fetchReceiveOrderDetail.mockResolvedValue(order)
@@ -83,5 +88,18 @@ describe('take-order screen', () => {
     expect(api.updateOrderTicket).toHaveBeenCalledTimes(2)
     expect(toasts()).toHaveLength(1)
     expect(router.replacePage).not.toHaveBeenCalled()
+  })
+
+  it('reloads the order each time it is shown again: taken meanwhile, "接单" is gone', async () => {
+    const w = open({ orderId: 42, lotteryName: '大乐透', receivePermission: 1 })
+    entry.emit('show')
+    await flushPromises()
+    expect(w.find('.ko-b-tabber').exists()).toBe(true)
+    expect(api.fetchReceiveOrderDetail).toHaveBeenCalledTimes(1)
+    api.fetchReceiveOrderDetail.mockResolvedValue({ orderId: 42, lotteryName: '大乐透', receivePermission: 2, ticketStatus: 2 })
+    entry.emit('show')
+    await flushPromises()
+    expect(api.fetchReceiveOrderDetail).toHaveBeenCalledTimes(2)
+    expect(w.find('.ko-b-tabber').exists()).toBe(false)
   })
 })
