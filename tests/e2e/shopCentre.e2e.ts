@@ -26,6 +26,9 @@ async function employeeSignIn(page: Page, who = EMPLOYEE): Promise<void> {
   await closeNotices(page)
 }
 
+/** A settings row by its title. */
+const cell = (scope: ReturnType<typeof screen>, title: string) => scope.locator('.van-cell').filter({ has: scope.page().locator('.van-cell__title > span', { hasText: new RegExp(`^${title}$`) }) })
+
 /** A grid or order entry of the tab, by its label. */
 const entry = (page: Page, label: string) => centre(page).locator('.van-grid-item').filter({ has: page.getByText(label, { exact: true }) })
 
@@ -35,14 +38,13 @@ test('the owner: shop card, balances, notices, order entries with badges, and ev
   await expect(tab.locator('.centre__name')).toContainText('鸿途彩票店(编号1001)')
   await expect(tab.getByText('已认证')).toBeVisible()
   await expect(tab.getByText('店铺支持：')).toBeVisible()
-  await expect(tab.getByRole('button', { name: /店铺余额/ })).toContainText('12580.50')
-  await expect(tab.getByRole('button', { name: /托管余额/ })).toContainText('38650.80')
-  await expect(tab.getByRole('button', { name: '余额不足提醒' })).toContainText('您的店铺余额已不足500元')
+  await expect(tab.locator('.centre__balance')).toHaveText([/12580\.50\s*店铺余额/, /38650\.80\s*托管余额/])
+  await expect(tab.locator('.centre__notice')).toContainText('您的店铺余额已不足500元')
   // The orders tab's count of this run stands on 等待出票.
   await expect(entry(page, '等待出票').locator('.van-badge')).toHaveText('26')
   await expect(entry(page, '用户提现').locator('.van-badge')).toHaveText('3')
   await expect(entry(page, '订单查询').locator('.van-badge')).toHaveCount(0)
-  await expect(tab.getByRole('region', { name: '常用功能' }).locator('.van-grid-item')).toHaveText(OWNER_GRID)
+  await expect(tab.getByRole('region', { name: '常用功能' }).locator('.van-grid-item__text')).toHaveText(OWNER_GRID)
   await expectAccessible(page, 'shop centre')
 
   // Every grid entry opens its screen, built or not yet.
@@ -65,7 +67,7 @@ test('the owner: shop card, balances, notices, order entries with badges, and ev
   await page.goBack()
 
   // The notice bar opens the message with its fixed title.
-  await tab.getByRole('button', { name: '余额不足提醒' }).click()
+  await tab.locator('.centre__notice').click()
   await expect(page).toHaveURL(/myInformation\/messageDetails\?.*title=%E4%BD%99%E9%A2%9D%E4%B8%8D%E8%B6%B3%E6%8F%90%E9%86%92/)
   await page.goBack()
   // The card opens the shop settings; 推广店铺 opens the poster and is not a tap on the card.
@@ -86,8 +88,8 @@ test("an employee sees the reduced grid, the order entries of the employee's swi
   await expect(tab.locator('.centre__name')).toContainText('鸿途彩票店-李店员(编号1001)')
   await expect(tab.getByText('店铺支持：')).toHaveCount(0)
   // The staff record is stored by the sign-in: this employee may not take orders.
-  await expect(tab.getByRole('region', { name: '订单' }).locator('.van-grid-item')).toHaveText(['用户提现', '订单查询', '派奖管理'])
-  await expect(tab.getByRole('region', { name: '常用功能' }).locator('.van-grid-item')).toHaveText(['账户明细', '彩种管理', '推送设置', '设置中心'])
+  await expect(tab.getByRole('region', { name: '订单' }).locator('.van-grid-item__text')).toHaveText(['用户提现', '订单查询', '派奖管理'])
+  await expect(tab.getByRole('region', { name: '常用功能' }).locator('.van-grid-item__text')).toHaveText(['账户明细', '彩种管理', '推送设置', '设置中心'])
   await expectAccessible(page, 'shop centre of an employee')
   await tab.locator('.centre__card').click()
   await tab.getByRole('button', { name: '推广店铺' }).click()
@@ -142,8 +144,9 @@ test('the owner switches the countdown off and the orders tab stops counting dow
   await expectAccessible(page, 'general settings')
   await countdown.click()
   await expect(countdown).toHaveAttribute('aria-checked', 'false')
+  await page.goBack()
+  await page.goBack()
   await tabBar(page).nth(0).click()
-  await tabBar(page).nth(0).click().catch(() => {})
   const home = screen(page, 'pages/tabBar/home/index')
   await expect(home.locator('.jddt-card').first()).toBeVisible()
   await expect(home.locator('.jddt-list__cell_countdown .van-count-down')).toHaveCount(0)
@@ -153,9 +156,9 @@ test('shop settings: a profile text is saved and the row then says 去修改; th
   await openCentre(page)
   await centre(page).locator('.centre__card').click()
   const settings = screen(page, 'pages/tabBar/my/setting/shopSetting')
-  const wechat = settings.locator('.van-cell').filter({ hasText: '店铺微信' })
+  const wechat = cell(settings, '店铺微信')
   await expect(wechat).toContainText('去填写')
-  await expect(settings.locator('.van-cell').filter({ hasText: '支付密码' })).toContainText('***')
+  await expect(cell(settings, '支付密码')).toContainText('***')
   await expect(settings.getByRole('switch', { name: '自动派奖' })).toHaveAttribute('aria-checked', 'false')
   await expectAccessible(page, 'shop settings')
 
@@ -170,14 +173,14 @@ test('shop settings: a profile text is saved and the row then says 去修改; th
   await expect(settings).toBeVisible()
   await expect(wechat).toContainText('去修改')
 
-  await settings.locator('.van-cell').filter({ hasText: '联系电话' }).click()
+  await cell(settings, '联系电话').click()
   const phone = screen(page, 'pages/tabBar/my/setting/bindPhone')
   await phone.getByPlaceholder('请输入手机号').fill('12800000001')
   await phone.getByRole('button', { name: '保存' }).click()
   await expect(toast(page, '请输入正确的手机号')).toBeVisible()
   await page.goBack()
 
-  await settings.locator('.van-cell').filter({ hasText: '选择可用提现方式' }).click()
+  await cell(settings, '选择可用提现方式').click()
   const popup = page.locator('.shop-setting__channels')
   await popup.getByRole('button', { name: '确定' }).click()
   await expect(toast(page, '请至少选择一种方式')).toBeVisible()
@@ -185,27 +188,27 @@ test('shop settings: a profile text is saved and the row then says 去修改; th
   await expect(popup.getByRole('button', { name: '银行卡' })).toHaveAttribute('aria-pressed', 'true')
   await popup.getByRole('button', { name: '确定' }).click()
   await expect(popup).toBeHidden()
-  await expect(settings.locator('.van-cell').filter({ hasText: '选择可用提现方式' })).toContainText('银行卡')
-  await expect(settings.locator('.van-cell').filter({ hasText: '选择可用提现方式' })).not.toContainText('支付宝')
+  await expect(cell(settings, '选择可用提现方式')).toContainText('银行卡')
+  await expect(cell(settings, '选择可用提现方式')).not.toContainText('支付宝')
 })
 
 test('the address is picked with the region picker, saved once, and then read-only', async ({ page }) => {
   await openCentre(page)
   await centre(page).locator('.centre__card').click()
   const settings = screen(page, 'pages/tabBar/my/setting/shopSetting')
-  await settings.locator('.van-cell').filter({ hasText: '店铺地址' }).click()
+  await cell(settings, '店铺地址').click()
   const editor = screen(page, 'pages/tabBar/my/setting/shopAddress')
   await editor.getByPlaceholder('请填写详细地址').fill('中山路1号')
   await editor.getByText('所在地区').click()
-  for (const name of ['北京市', '北京市', '东城区']) await page.locator('.van-cascader__option').filter({ hasText: new RegExp(`^${name}$`) }).first().click()
-  await expect(editor.getByPlaceholder('请填写详细地址')).toHaveValue('北京市北京市东城区中山路1号')
+  for (const name of ['河北省', '石家庄市', '长安区']) await page.locator('.van-cascader__option:visible').filter({ hasText: new RegExp(`^${name}$`) }).click()
+  await expect(editor.getByPlaceholder('请填写详细地址')).toHaveValue('河北省石家庄市长安区中山路1号')
   await expectAccessible(page, 'address editor')
   await editor.getByRole('button', { name: '提交' }).click()
   await expect(toast(page, '操作成功')).toBeVisible()
   await expect(settings).toBeVisible()
-  await expect(settings.locator('.van-cell').filter({ hasText: '店铺地址' })).toContainText('去填写')
-  await settings.locator('.van-cell').filter({ hasText: '店铺地址' }).click()
-  await expect(editor.getByPlaceholder('请填写详细地址')).toHaveValue('北京市北京市东城区中山路1号')
+  await expect(cell(settings, '店铺地址')).toContainText('去填写')
+  await cell(settings, '店铺地址').click()
+  await expect(editor.getByPlaceholder('请填写详细地址')).toHaveValue('河北省石家庄市长安区中山路1号')
   await expect(editor.getByPlaceholder('请填写详细地址')).toHaveAttribute('readonly', '')
   await expect(editor.getByRole('button', { name: '提交' })).toHaveCount(0)
 })
@@ -213,7 +216,7 @@ test('the address is picked with the region picker, saved once, and then read-on
 test('the login password is changed against the old one, the fields are emptied, and it signs in', async ({ page }) => {
   await openCentre(page)
   await centre(page).locator('.centre__card').click()
-  await screen(page, 'pages/tabBar/my/setting/shopSetting').locator('.van-cell').filter({ hasText: '登录密码' }).click()
+  await cell(screen(page, 'pages/tabBar/my/setting/shopSetting'), '登录密码').click()
   const pwd = screen(page, 'pages/tabBar/my/setting/changeLoginPwd')
   await pwd.getByPlaceholder('请输入旧密码').fill('123456')
   await pwd.getByPlaceholder('请输入6-18位数字/字母或组合').fill('abc_12')
@@ -280,12 +283,12 @@ test('the avatar is uploaded and shown on the account screen and the shop settin
   await openCentre(page)
   await centre(page).locator('.centre__card').click()
   const settings = screen(page, 'pages/tabBar/my/setting/shopSetting')
-  await settings.locator('.van-cell').filter({ hasText: '账户管理' }).click()
+  await cell(settings, '账户管理').click()
   const account = screen(page, 'pages/tabBar/my/setting/accountManagement')
   await expectAccessible(page, 'account')
   const png = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360f8cfc0f01f0005000201a4b1f3c60000000049454e44ae426082', 'hex')
   const chooser = page.waitForEvent('filechooser')
-  await account.locator('.van-cell').filter({ hasText: '头像' }).click()
+  await cell(account, '头像').click()
   await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: png })
   await expect(account.getByRole('img', { name: '头像' })).toHaveAttribute('src', /\/prod-api\/uploads\/[0-9a-f]{24}\.png$/)
   await page.goBack()
