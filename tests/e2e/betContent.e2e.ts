@@ -84,7 +84,7 @@ test('a played 竞彩篮球 order: away team first, reversed scores, won options
   expect(won.length).toBeGreaterThan(0)
   const highlighted = table.locator('.jc__c4 .ko-small_table__important')
   await expect(highlighted).toHaveCount(won.length)
-  await expect(highlighted.first()).toHaveCSS('color', 'rgb(238, 10, 36)')
+  await expect(highlighted.first()).toHaveCSS('color', 'rgb(217, 0, 27)')
   await expect(highlighted.first()).toHaveCSS('font-weight', '700')
   await expect(table).toContainText(`预计最高中奖金额${data.winAmount}元`)
   await shoot(page, 'jclq-detail')
