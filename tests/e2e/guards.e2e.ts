@@ -1,7 +1,7 @@
 // What a real till meets: the network drops, fingers tap twice, addresses change under a screen,
 // links point at nothing, notices carry odd markup, and employees have their limits.
 import { expect, test, type Page } from '@playwright/test'
-import { EMPLOYEE, closeNotices, ownerSignIn, resetDemo, screen } from './helpers'
+import { EMPLOYEE, closeNotices, ownerSignIn, resetDemo, screen, staffSignIn } from './helpers'
 
 const HOME = 'pages/tabBar/home/index'
 const home = (page: Page) => screen(page, HOME)
@@ -157,12 +157,7 @@ test('a notice that asks for a fixed full-screen box cannot cover the notice dia
 
 test('the employee who may not take orders sees no "接单", and the back end refuses a forced take', async ({ page }) => {
   await resetDemo(page)
-  await page.goto('/#/pages/login/staff/index')
-  const staff = screen(page, 'pages/login/staff/index')
-  await staff.getByPlaceholder('请输入店铺编号').fill(NO_PERMISSION_EMPLOYEE.shopId)
-  await staff.getByPlaceholder('请输入手机号').fill(NO_PERMISSION_EMPLOYEE.mobile)
-  await staff.getByPlaceholder('请输入登录密码').fill(NO_PERMISSION_EMPLOYEE.password)
-  await staff.getByRole('button', { name: '登录' }).click()
+  await staffSignIn(page, NO_PERMISSION_EMPLOYEE)
   await closeNotices(page)
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('ht:$$staffDetail') ?? 'null')?.orderSwitch)).toBe(2)
   // A reload once the permission record is there (the first may have come before it).

@@ -22,6 +22,16 @@ export async function ownerSignIn(page: Page, who = OWNER, remember = false): Pr
   await login.getByRole('button', { name: '登录' }).click()
 }
 
+/** Signs an employee in on the employee screen, from a fresh page. */
+export async function staffSignIn(page: Page, who = EMPLOYEE): Promise<void> {
+  await page.goto('/#/pages/login/staff/index')
+  const login = screen(page, 'pages/login/staff/index')
+  await login.getByPlaceholder('请输入店铺编号').fill(who.shopId)
+  await login.getByPlaceholder('请输入手机号').fill(who.mobile)
+  await login.getByPlaceholder('请输入登录密码').fill(who.password)
+  await login.getByRole('button', { name: '登录' }).click()
+}
+
 let marks = 0
 
 /**

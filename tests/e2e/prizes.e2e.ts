@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { EMPLOYEE, closeNotices, ownerSignIn, resetDemo, screen } from './helpers'
+import { closeNotices, ownerSignIn, resetDemo, screen, staffSignIn } from './helpers'
 
 const award = (page: Page) => screen(page, 'pages/tabBar/my/awardManagement/index')
 const payouts = async (page: Page) => (await (await page.request.get('/__demo/payouts')).json()) as { payouts: Record<string, number>; counters: Record<string, number> }
@@ -57,12 +57,7 @@ test('the owner pays one prize and a batch; double confirms pay once; errors sho
 
 test('an employee without the prize switch sees no payout controls', async ({ page }) => {
   await resetDemo(page)
-  await page.goto('/#/pages/login/staff/index')
-  const staff = screen(page, 'pages/login/staff/index')
-  await staff.getByPlaceholder('请输入店铺编号').fill(EMPLOYEE.shopId)
-  await staff.getByPlaceholder('请输入手机号').fill(EMPLOYEE.mobile)
-  await staff.getByPlaceholder('请输入登录密码').fill(EMPLOYEE.password)
-  await staff.getByRole('button', { name: '登录' }).click()
+  await staffSignIn(page)
   await closeNotices(page)
   // 张店员 may pay prizes in the seed: turn the switch off first.
   await page.request.post('/__demo/staff-switch', { data: { userId: 11, sendPrizesSwitch: 2 } })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { EMPLOYEE, closeNotices, expectAccessible, ownerSignIn, resetDemo, screen, tabBar } from './helpers'
+import { EMPLOYEE, closeNotices, expectAccessible, ownerSignIn, resetDemo, screen, staffSignIn, tabBar } from './helpers'
 
 const centre = (page: Page) => screen(page, 'pages/tabBar/my/index')
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
@@ -17,12 +17,7 @@ async function openCentre(page: Page): Promise<void> {
 
 async function employeeSignIn(page: Page, who = EMPLOYEE): Promise<void> {
   await resetDemo(page)
-  await page.goto('/#/pages/login/staff/index')
-  const login = screen(page, 'pages/login/staff/index')
-  await login.getByPlaceholder('请输入店铺编号').fill(who.shopId)
-  await login.getByPlaceholder('请输入手机号').fill(who.mobile)
-  await login.getByPlaceholder('请输入登录密码').fill(who.password)
-  await login.getByRole('button', { name: '登录' }).click()
+  await staffSignIn(page, who)
   await closeNotices(page)
 }
 
