@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { EMPLOYEE, closeNotices, expectAccessible, ownerSignIn, resetDemo, screen, staffSignIn, tabBar } from './helpers'
+import { EMPLOYEE, closeNotices, expectAccessible as checkAccessible, ownerSignIn, resetDemo, screen, staffSignIn, tabBar } from './helpers'
 
 const centre = (page: Page) => screen(page, 'pages/tabBar/my/index')
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
@@ -19,6 +19,12 @@ async function employeeSignIn(page: Page, who = EMPLOYEE): Promise<void> {
   await resetDemo(page)
   await staffSignIn(page, who)
   await closeNotices(page)
+}
+
+/** The accessibility check once passing toasts and closing popups are gone. */
+async function expectAccessible(page: Page, label: string): Promise<void> {
+  await expect(page.locator('.van-toast:visible, .van-overlay:visible')).toHaveCount(0)
+  await checkAccessible(page, label)
 }
 
 /** A settings row by its title. */
