@@ -1,40 +1,12 @@
 // Orders tab in Chromium: time from a pushed order to the reloaded list drawn, and the time to
 // draw each appended page up to 25 pages (500 rows). Run after `vite build --mode e2e --outDir dist-e2e`.
-import { chromium, devices, type Page } from 'playwright-core'
-import { execSync } from 'node:child_process'
-import type { AddressInfo } from 'node:net'
-import { resolve } from 'node:path'
-import { createDemoServer } from '../server/app'
+import { devices, type Page } from 'playwright-core'
+import { median, ms, signInOwner, startBench } from './browser'
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
-
-const demo = createDemoServer({ staticDir: resolve(process.env.BENCH_DIST ?? 'dist-e2e') })
-await demo.listen(0)
-const base = `http://127.0.0.1:${(demo.server.address() as AddressInfo).port}`
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-})
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-const ms = (n: number) => `${n.toFixed(1)} ms`
+const { demo, base, browser } = await startBench()
 
 async function signIn(page: Page): Promise<void> {
-  await page.goto(base + '/')
-  const login = page.locator('.ko-screen:not(.ko-screen--hidden)')
-  await login.getByPlaceholder('请输入手机号').fill('13800000001')
-  await login.getByPlaceholder('请输入密码').fill('123456')
-  await login.getByRole('button', { name: '登录' }).click()
-  const notice = page.locator('.ko-notice-popup')
-  await notice.getByRole('button', { name: '关闭' }).click()
-  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await signInOwner(page, base)
   await page.locator('.jddt-card').first().waitFor()
 }
 

@@ -4,6 +4,7 @@ import { seedOrders } from './orders'
 import { seedChaseOrders } from './chase'
 import { seedPrizes } from './prizes'
 import { seedShopCentre } from './seeds/shopCentre'
+import { seedStatistics } from './seeds/statistics'
 
 export const SEED_PASSWORD = '123456'
 export const CS_USER_ID = 'csp_platform'
@@ -70,6 +71,7 @@ export function createState(): DemoState {
     owner(2, 1002, '13800000002', '鸿运彩票店', '陈鸿运', 'HT1002', ''),
     owner(3, 1003, '13800000003', '福星彩票店', '刘福星', 'HT1003', ''),
     owner(4, 1004, '13800000004', '新店主', '', 'HT1004', ''),
+    owner(5, 1005, '13800000005', '吉祥彩票店', '赵吉祥', 'HT1005', ''),
     employee(11, 1001, '13900000001', '张店员', 'HT1011'),
     employee(12, 1001, '13900000002', '李店员', 'HT1012'),
   ]
@@ -79,6 +81,7 @@ export function createState(): DemoState {
     { id: 502, userId: 2, mobile: '13800000002', shopId: 1002, status: 1, remark: '' },
     { id: 503, userId: 3, mobile: '13800000003', shopId: 1003, status: 3, remark: '营业执照照片不清晰，请重新上传' },
     { id: null, userId: 4, mobile: '13800000004', shopId: 1004, status: 0, remark: '' },
+    { id: 505, userId: 5, mobile: '13800000005', shopId: 1005, status: 2, remark: '' },
   ]
 
   const staff: StaffRecord[] = [
@@ -144,6 +147,7 @@ export function createState(): DemoState {
     shopSettings: { 1001: { orderTimeSwitch: 1, freePasswordSwitch: 2 }, 1002: { orderTimeSwitch: 2 } },
     wechatBindings: {},
     shopCentre: seedShopCentre(),
+    statistics: seedStatistics(),
   }
 }
 

@@ -107,6 +107,7 @@ export interface DemoState {
   notices: { platform: DemoNotice | null; app: DemoNotice[] }
   shopSettings: Record<number, Record<string, unknown>>
   wechatBindings: Record<number, string>
+  statistics: StatisticsState
 }
 
 export interface DemoNotice {
@@ -193,4 +194,119 @@ export interface ShopCentreState {
 
 export interface DemoState {
   shopCentre: ShopCentreState
+}
+
+// ---------------------------------------------------------------------------------------------
+// Statistics: the shops' dated figures behind the statistics tab and its detail screens. Times
+// are local "yyyy-mm-dd hh:MM:ss" texts, compared as texts; amounts are yuan.
+
+/** 1 in-shop, 2 issued for a partner, 3 dispatched to a partner: the screens' `statisticType`. */
+export type StatisticScope = 1 | 2 | 3
+
+export interface StatCustomer {
+  nickName: string
+  mobile: string
+  imgUrl: string
+}
+
+/** A ticket issued; `receiveUserId` took the order. */
+export interface StatTicket extends StatCustomer {
+  shopId: number
+  orderId: number
+  lotteryName: string
+  ticketAmount: number
+  ticketTime: string
+  receiveUserId: number
+  receiveName: string
+  scope: StatisticScope
+}
+
+/** A prize paid out by `giveUserId`. */
+export interface StatBonus extends StatCustomer {
+  shopId: number
+  orderId: number
+  lotteryName: string
+  bonusAmount: number
+  bonusTime: string
+  giveUserId: number
+  giveName: string
+  scope: StatisticScope
+}
+
+/** A service charge paid to the platform: 1 for a ticket issued in the shop, 2 in cooperation. */
+export interface StatServiceCharge {
+  shopId: number
+  kind: 1 | 2
+  type: string
+  serviceTime: string
+  serviceCharge: number
+  lotteryName: string
+}
+
+/** A manual top-up (`add`) or deduction (`reduce`) of a customer's account. */
+export interface StatAdjustment extends StatCustomer {
+  shopId: number
+  direction: 'add' | 'reduce'
+  operateTime: string
+  operateAmount: number
+  operateUserId: number
+  operateUser: string
+}
+
+/** Commission earned from an issuing partner for one dispatched order. */
+export interface StatCooperationIncome {
+  shopId: number
+  partnerShopId: number
+  shopName: string
+  imgUrl: string
+  income: number
+  time: string
+}
+
+export interface StatRecharge extends StatCustomer {
+  shopId: number
+  methodName: string
+  methodUrl: string
+  amount: number
+  fee: number
+  time: string
+}
+
+/** `withdrawType` 1 支付宝, 2 银行卡. */
+export interface StatWithdrawal extends StatCustomer {
+  shopId: number
+  withdrawType: 1 | 2
+  methodName: string
+  amount: number
+  time: string
+}
+
+export interface StatRegistration extends StatCustomer {
+  shopId: number
+  platformType: string
+  parentUserName: string
+  registerTime: string
+}
+
+/** Balance movements no list above explains: `field` names the reply field it adds to. */
+export interface StatLedgerEntry {
+  shopId: number
+  account: 'shop' | 'escrow'
+  field: string
+  amount: number
+  time: string
+}
+
+export interface StatisticsState {
+  tickets: StatTicket[]
+  bonuses: StatBonus[]
+  serviceCharges: StatServiceCharge[]
+  adjustments: StatAdjustment[]
+  cooperationIncome: StatCooperationIncome[]
+  recharges: StatRecharge[]
+  withdrawals: StatWithdrawal[]
+  registrations: StatRegistration[]
+  ledger: StatLedgerEntry[]
+  /** The shop's own balance and the escrow before the first seeded movement. */
+  openingBalance: Record<number, { shop: number; escrow: number }>
 }

@@ -3,6 +3,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { createAppRouter, hasSession } from './router'
 import { installStack } from './platform/screens/stack'
+import { watchWidgetMarkup } from './platform/a11y'
 import { setupHttp } from './service/http'
 import { $ko } from './utils/ko'
 import { ENTRY_PATH, HOME_PATH, normalizePath, screenTable } from './routeTable'
@@ -32,6 +33,7 @@ const router = createAppRouter()
 const ready = installStack(router, screenTable)
 app.use(router)
 app.mount('#app')
+watchWidgetMarkup(document.body)
 
 if (resumed) {
   void ready.then(() => {

@@ -15,9 +15,12 @@ export function waiting(o: DemoOrder): boolean {
 /** Pays one order; the reason when it cannot be paid. */
 function pay(state: DemoState, shopId: number, orderId: number): string | undefined {
   const o = state.orders.find((x) => x.orderId === orderId)
-  if (!o || !waiting(o)) return '订单不存在或已派奖'
-  const scope = prizeScopeOf(o, shopId)
-  if (scope === undefined || scope === 2) return '该订单由合作店铺派奖'
+  const scope = o && prizeScopeOf(o, shopId)
+  if (!o || scope === undefined) return '订单不存在'
+  // A prize is paid once: a second payout of the same order is refused.
+  if (Number(o.winStatus) === 2 || state.payouts[orderId]) return '该订单已派奖，请勿重复派奖'
+  if (!waiting(o)) return '该订单无待派奖金'
+  if (scope === 2) return '该订单由合作店铺派奖'
   if (o.payFails) return String(o.payFails)
   state.payouts[orderId] = (state.payouts[orderId] ?? 0) + 1
   o.winStatus = 2

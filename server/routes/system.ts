@@ -44,7 +44,9 @@ export const systemRoutes: Route[] = [
     path: '/prod-api/system/staff/list',
     auth: true,
     handler: ({ query, state, user }) => {
-      const shopId = text(query.shopId) || text(user.shopId)
+      // Another shop's staff are not this user's to read.
+      if (text(query.shopId) && !sameId(query.shopId, user.shopId)) return fail('无权查看其他店铺的员工')
+      const shopId = text(user.shopId)
       const rows = state.accounts
         .filter((a) => a.staff === 1 && sameId(shopId, a.shopId))
         .map((a) => ({ userId: a.userId, name: a.realName, mobile: a.mobile }))

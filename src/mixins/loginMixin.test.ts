@@ -84,6 +84,18 @@ describe('the sign-in sequence', () => {
     expect(getStorageSync('accessToken')).toBe('tok')
   })
 
+  it.each([4, -1, '审核中'])('an owner with review status %j is told, signed out, and the sign-in fails', async (status) => {
+    account(2)
+    api.fetchShopReviewSchedule.mockResolvedValue({ id: 1, status, shopId: 70 })
+    await expect(loginRequest({ mobile: '13800000001', password: 'x' })).rejects.toThrow('店铺状态异常，请联系客服')
+    expect(ui.showModal).toHaveBeenCalledWith({ title: '店铺状态异常，请联系客服', showCancel: false })
+    expect(getStorageSync('accessToken')).toBe('')
+    expect(getStorageSync('userInfo')).toBe('')
+    expect(getStorageSync('isLoginSuccess')).toBe('')
+    expect(nav.openPage).not.toHaveBeenCalled()
+    expect(api.fetchImToken).not.toHaveBeenCalled()
+  })
+
   it('a staff value of the text "1" counts as the owner', async () => {
     account('1', 2)
     await loginRequest({ mobile: '13800000001', password: 'x' })

@@ -4,7 +4,7 @@ import { fetchShopReviewSchedule } from '@/api/common'
 import { currentRouteQuery, hasSession, openPage, openTabPage, replacePage, safeFromPath } from '@/router'
 import { isTabPath } from '@/routeTable'
 import { setStorageSync } from '@/platform/storage'
-import { showToast } from '@/platform/ui'
+import { showModal, showToast } from '@/platform/ui'
 import { useSessionStore } from '@/store'
 import { StorageKeys } from '@/store/storageKeys'
 import { $ko } from '@/utils/ko'
@@ -22,6 +22,9 @@ export const applyShopPath: Partial<Record<ShopReviewState, string>> = {
 }
 
 type Params = () => Record<string, unknown>
+
+/** A review state outside the table. */
+export const SHOP_STATE_UNKNOWN = '店铺状态异常，请联系客服'
 
 const sameId = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
 
@@ -65,12 +68,17 @@ export async function loginRequest(params: Record<string, unknown>): Promise<str
     if (signsInAsOwner({ staff })) {
       const review = await fetchShopReviewSchedule({ shopId, userId }, { isShowLoading: true })
       const status = Number(review?.status) as ShopReviewState
+      if (status !== 2 && !applyShopPath[status]) {
+        // No screen for this state: say so and end the session rather than leave the user stuck.
+        void showModal({ title: SHOP_STATE_UNKNOWN, showCancel: false })
+        await $ko.logoutSystem({ keepScreen: true })
+        throw new Error(SHOP_STATE_UNKNOWN)
+      }
       if (status !== 2) {
         store.setAllShopInfoFormData({})
         store.setCreatedShopVerifyStatus(review)
         setStorageSync(StorageKeys.isLoginSuccess, 0)
-        const gate = applyShopPath[status]
-        if (gate) await openPage(gate)
+        await openPage(applyShopPath[status]!)
         return '登录完成'
       }
     }

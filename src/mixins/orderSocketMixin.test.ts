@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { defineComponent } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { SCREEN_KEY, ScreenEntry } from '@/platform/screens/entry'
 
 const made = vi.hoisted(() => ({ options: [] as Record<string, unknown>[], init: vi.fn() }))
 vi.mock('@/platform/socket/orderSocket', () => ({
@@ -12,7 +15,13 @@ const cloud = vi.hoisted(() => ({ readCollection: vi.fn() }))
 vi.mock('@/platform/cloud', () => cloud)
 vi.mock('@/router', () => ({ hasSession: () => !!localStorage.getItem('ht:accessToken'), openPage: vi.fn(), replaceAllPages: vi.fn() }))
 
-import { watchSocket } from './orderSocketMixin'
+const device = vi.hoisted(() => ({ platform: 'android' }))
+vi.mock('@/platform/system', async (orig) => {
+  const real = await orig<typeof import('@/platform/system')>()
+  return { ...real, getSystemInfoSync: () => ({ ...real.getSystemInfoSync(), platform: device.platform }) }
+})
+
+import { orderSocketMixin, watchSocket } from './orderSocketMixin'
 import { $ko } from '@/utils/ko'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
 import { useSessionStore } from '@/store'
@@ -51,5 +60,50 @@ describe('socket start-up', () => {
     const onOrderMessage = made.options[0].onOrderMessage as (t: string) => void
     onOrderMessage('{"orderId":9}')
     expect(useSessionStore().system.socketData).toBe('{"orderId":9}')
+  })
+})
+
+describe('order sound on iOS', () => {
+  function showScreen() {
+    const entry = new ScreenEntry({ path: 'pages/login/index', title: '', auth: false }, 'pages/login/index', {})
+    mount(defineComponent({ setup: () => (orderSocketMixin(), () => null) }), { global: { provide: { [SCREEN_KEY as symbol]: entry } } })
+    return entry
+  }
+  const touchListeners = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.filter(([type]) => type === 'touchstart').map(([, fn]) => fn)
+
+  beforeEach(() => {
+    $ko.audioMusic = null
+  })
+
+  it('elsewhere nothing waits for a touch', async () => {
+    device.platform = 'android'
+    const add = vi.spyOn(document, 'addEventListener')
+    showScreen().emit('show')
+    await flushPromises()
+    expect(touchListeners(add)).toHaveLength(0)
+  })
+
+  it('the first touch after a show makes the audio player; one listener for many shows, removed once it has run', async () => {
+    device.platform = 'ios'
+    const add = vi.spyOn(document, 'addEventListener')
+    const remove = vi.spyOn(document, 'removeEventListener')
+    const entry = showScreen()
+    entry.emit('show')
+    entry.emit('show')
+    await flushPromises()
+    expect(touchListeners(add)).toHaveLength(1)
+    expect($ko.audioMusic).toBeNull()
+
+    document.dispatchEvent(new Event('touchstart'))
+    const player = $ko.audioMusic
+    expect(player).not.toBeNull()
+    expect(touchListeners(remove)).toEqual(touchListeners(add))
+    document.dispatchEvent(new Event('touchstart'))
+    expect($ko.audioMusic).toBe(player)
+
+    // The player is there: a later show waits for nothing.
+    entry.emit('show')
+    await flushPromises()
+    expect(touchListeners(add)).toHaveLength(1)
   })
 })

@@ -5,6 +5,8 @@ import { onShow } from '@/platform/screens/lifecycle'
 import { useSessionStore } from '@/store'
 import { $ko } from '@/utils/ko'
 import { createOrderSocket } from '@/platform/socket/orderSocket'
+import { createInnerAudioContext } from '@/platform/audio'
+import { getSystemInfoSync } from '@/platform/system'
 import { queryPlatformCsp } from './imLoginMixin'
 import { readStoredUser } from './currentUserMixin'
 
@@ -51,13 +53,30 @@ export async function watchSocket(): Promise<void> {
   $ko.socket?.initSocket()
 }
 
-function startQuietly(): void {
-  watchSocket().catch((err) => console.warn('order socket start-up failed', err))
+function startQuietly(): Promise<void> {
+  return watchSocket().catch((err) => console.warn('order socket start-up failed', err))
+}
+
+let soundPreparing: (() => void) | undefined
+
+/**
+ * iOS lets a page make sound only from a touch: the first touch after a show makes the audio
+ * player that the orders tab plays the order sound through. One listener at a time, gone once run.
+ */
+export function prepareOrderSound(): void {
+  if (getSystemInfoSync().platform !== 'ios' || $ko.audioMusic || soundPreparing || typeof document === 'undefined') return
+  const prepare = () => {
+    document.removeEventListener('touchstart', prepare)
+    soundPreparing = undefined
+    $ko.audioMusic ??= createInnerAudioContext()
+  }
+  soundPreparing = prepare
+  document.addEventListener('touchstart', prepare, { passive: true })
 }
 
 export function orderSocketMixin() {
   const store = useSessionStore()
-  onShow(startQuietly)
+  onShow(() => void startQuietly().then(prepareOrderSound))
   watch(
     () => store.system.isOpenSocket,
     async () => {

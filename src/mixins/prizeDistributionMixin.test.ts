@@ -7,20 +7,28 @@ vi.mock('@/api/order', () => ({ distributeOrderPrize: api.distributeOrderPrize, 
 vi.mock('@/api/staff', () => ({ fetchStaffDetail: api.fetchStaffDetail }))
 vi.mock('@/platform/ui', () => ui)
 
+import { RequestRefused } from '@/service/http'
 import { isEmptyReply, prizeDistributionMixin } from './prizeDistributionMixin'
 
 function owner() {
   return prizeDistributionMixin({ userInfo: ref({ userId: 1, shopId: 1001, staff: 2, mobile: '' }), queryParams: () => ({ shopId: 1001, ticketType: 0, winStatus: 0, operateUserId: '', orderId: 'x' }) })
 }
 
-beforeEach(() => ui.showModal.mockResolvedValue({ confirm: true, cancel: false }))
+beforeEach(() => {
+  vi.clearAllMocks()
+  ui.showModal.mockResolvedValue({ confirm: true, cancel: false })
+})
+
+const toasts = () => ui.showToast.mock.calls.map(([t]) => (t as { title: string }).title)
+/** A reply the request layer refused (code 500): it has shown the message in its modal. */
+const refusedBy = (msg: string) => Promise.reject(new RequestRefused({ data: { code: 500, msg } } as never))
 
 describe('prize payouts', () => {
   it.each([
     [null, true],
     ['  ', true],
-    [0, true],
-    [false, true],
+    [0, false],
+    [false, false],
     [[], true],
     [{}, true],
     [{ successCount: 1, errorCount: 0 }, false],
@@ -58,6 +66,31 @@ describe('prize payouts', () => {
     expect(await m.commitPjAction({ orderId: 3 })).toEqual({ outcome: 'busy' })
     release()
     expect(await first).toEqual({ outcome: 'done' })
+  })
+
+  it.each([
+    { name: 'false', reply: false, message: '派奖失败，请稍后重试', toast: true },
+    { name: '0', reply: 0, message: '派奖失败，请稍后重试', toast: true },
+    { name: 'a record with the reason', reply: { errorCount: 1, errorMsg: '用户钱包已冻结，无法派奖' }, message: '用户钱包已冻结，无法派奖', toast: true },
+    { name: 'a refusal of the request layer', reply: () => refusedBy('该订单已派奖，请勿重复派奖'), message: '该订单已派奖，请勿重复派奖', toast: false },
+  ])('a single payout answered with $name is refused, not paid', async ({ reply, message, toast }) => {
+    if (typeof reply === 'function') api.distributeOrderPrize.mockImplementationOnce(reply)
+    else api.distributeOrderPrize.mockResolvedValueOnce(reply)
+    const then = vi.fn()
+    expect(await owner().commitPjAction({ orderId: 95001, calcAmount: 12.5 }, { then })).toEqual({ outcome: 'refused', message })
+    expect(then).toHaveBeenCalledWith({ outcome: 'refused', message })
+    // The refusal is said once: by the request layer's modal, else by a toast.
+    expect(toasts()).toEqual(toast ? [message] : [])
+  })
+
+  it.each([
+    { name: '0', reply: 0, message: '派奖失败，请稍后重试' },
+    { name: 'false', reply: false, message: '派奖失败，请稍后重试' },
+    { name: 'a text', reply: '余额不足', message: '余额不足' },
+  ])('a batch answered with $name is refused, not "all paid"', async ({ reply, message }) => {
+    api.distributePrizeBatch.mockResolvedValueOnce(reply)
+    expect(await owner().commitPjMoreAction([1, 2])).toEqual({ outcome: 'refused', message })
+    expect(toasts()).toEqual([message])
   })
 
   it('an employee may pay only with the switch as the number 1', () => {

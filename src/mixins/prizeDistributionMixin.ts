@@ -2,6 +2,7 @@
 import { computed, shallowRef, type Ref } from 'vue'
 import { distributeOrderPrize, distributePrizeBatch } from '@/api/order'
 import { fetchStaffDetail } from '@/api/staff'
+import { RequestRefused } from '@/service/http'
 import { onLoad } from '@/platform/screens/lifecycle'
 import { showModal, showToast } from '@/platform/ui'
 import type { PrizeBatchResult } from '@/types/order'
@@ -20,16 +21,69 @@ export type PayoutOutcome =
   | { outcome: 'cancelled'; reason: typeof CANCELLED }
   /** A payout is already under way: the tap is ignored, nothing is sent. */
   | { outcome: 'busy' }
-  /** Refused or no reply: the request layer or the busy action has said why; nothing counts as paid. */
+  /** The back end did not pay: `message` is its reason (or a plain failure), already shown; nothing counts as paid. */
+  | { outcome: 'refused'; message: string }
+  /** No reply at all: the busy action has said so; nothing counts as paid. */
   | { outcome: 'failed' }
 
-/** An empty batch reply means every order was paid out. */
+/** Shown when a reply says the prize was not paid without saying why. */
+export const PAYOUT_FAILED = '派奖失败，请稍后重试'
+
+/**
+ * A reply that carries nothing: the back end answered with success and no further word. 0 and
+ * false are a word, and it is "no".
+ */
 export function isEmptyReply(reply: unknown): boolean {
-  if (reply == null || reply === false || reply === 0) return true
+  if (reply == null) return true
   if (typeof reply === 'string') return reply.trim() === ''
   if (Array.isArray(reply)) return reply.length === 0
   if (typeof reply === 'object') return Object.keys(reply).length === 0
   return false
+}
+
+/** The back end's own words in a reply that is not a success, if it has any. */
+function reasonOf(reply: unknown): string {
+  if (typeof reply === 'string' && reply.trim()) return reply.trim()
+  if (reply && typeof reply === 'object' && !Array.isArray(reply)) {
+    const r = reply as { errorMsg?: unknown; msg?: unknown }
+    for (const text of [r.errorMsg, r.msg]) if (typeof text === 'string' && text.trim()) return text.trim()
+  }
+  return PAYOUT_FAILED
+}
+
+export type PayoutVerdict = { paid: true } | { paid: false; message: string }
+
+/** A single payout counts as paid only on an empty reply, true or 1; anything else is a refusal. */
+export function singlePayoutVerdict(reply: unknown): PayoutVerdict {
+  if (isEmptyReply(reply) || reply === true || reply === 1 || reply === '1') return { paid: true }
+  return { paid: false, message: reasonOf(reply) }
+}
+
+export type BatchVerdict = { paid: true } | { paid: false; result: PrizeBatchResult } | { paid: false; message: string }
+
+/** A batch is all paid on an empty reply; a record is its result; anything else (0, false, a text) a refusal. */
+export function batchPayoutVerdict(reply: unknown): BatchVerdict {
+  if (isEmptyReply(reply)) return { paid: true }
+  if (typeof reply === 'object' && reply !== null && !Array.isArray(reply)) return { paid: false, result: reply as PrizeBatchResult }
+  return { paid: false, message: reasonOf(reply) }
+}
+
+/**
+ * Sends a payout. A refusal of the request layer has been shown in its modal and becomes
+ * `refused` with the back end's message; a missing reply is left to the busy action.
+ */
+async function sendPayout<T>(request: () => Promise<T>): Promise<{ reply: T } | { refused: string }> {
+  try {
+    return { reply: await request() }
+  } catch (err) {
+    if (err instanceof RequestRefused) return { refused: err.message }
+    throw err
+  }
+}
+
+function refused(message: string, shown: boolean): PayoutOutcome {
+  if (!shown) showToast({ title: message, icon: 'none' })
+  return { outcome: 'refused', message }
 }
 
 export interface PayoutOptions {
@@ -77,7 +131,10 @@ export function prizeDistributionMixin(opts: { userInfo: Ref<UserProfile>; query
       PAYOUT,
       `派奖${formatMoney(order.calcAmount, { suffix: '元' })}？`,
       async () => {
-        await distributeOrderPrize({ ...opts.queryParams(), orderId: order.orderId })
+        const sent = await sendPayout(() => distributeOrderPrize({ ...opts.queryParams(), orderId: order.orderId }))
+        if ('refused' in sent) return refused(sent.refused, true)
+        const verdict = singlePayoutVerdict(sent.reply)
+        if (!verdict.paid) return refused(verdict.message, false)
         showToast({ title: '派奖成功', icon: 'none' })
         return { outcome: 'done' }
       },
@@ -90,12 +147,15 @@ export function prizeDistributionMixin(opts: { userInfo: Ref<UserProfile>; query
       BATCH_PAYOUT,
       '确定批量派奖？',
       async () => {
-        const reply = await distributePrizeBatch({ orderIds })
-        if (isEmptyReply(reply)) {
+        const sent = await sendPayout(() => distributePrizeBatch({ orderIds }))
+        if ('refused' in sent) return refused(sent.refused, true)
+        const verdict = batchPayoutVerdict(sent.reply)
+        if (verdict.paid) {
           showToast({ title: '派奖成功', icon: 'none' })
           return { outcome: 'done' }
         }
-        return { outcome: 'batch', result: reply as PrizeBatchResult }
+        if ('result' in verdict) return { outcome: 'batch', result: verdict.result }
+        return refused(verdict.message, false)
       },
       options,
     )

@@ -1,9 +1,10 @@
 // The staff picker's list, filled once per run by the statistics tab.
+import { computed } from 'vue'
 import { fetchStaffList } from '@/api/common'
 import { useSessionStore } from '@/store'
 import type { StaffOption } from '@/types/session'
 import { isEmployee } from '@/utils/roles'
-import { readStoredUser } from './currentUserMixin'
+import { currentUserMixin, readStoredUser } from './currentUserMixin'
 
 export async function getStaffList(): Promise<string> {
   const store = useSessionStore()
@@ -24,6 +25,10 @@ export async function getStaffList(): Promise<string> {
   return '查询成功'
 }
 
+/** The staff list and the statistics filter of the store, the signed-in user, and `getStaffList`. */
 export function staffListMixin() {
-  return { getStaffList }
+  const store = useSessionStore()
+  const staffList = computed(() => store.staff.staffList)
+  const queryParams = computed(() => store.statistic.queryParams)
+  return { ...currentUserMixin(), staffList, queryParams, getStaffList }
 }

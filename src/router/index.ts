@@ -28,14 +28,15 @@ export function routeAuthGuard(to: RouteLocationNormalized) {
 }
 
 /**
- * The screen to open after a full sign-in. Only a screen of the route table is accepted;
- * anything else (an outside address, an unknown path) falls back to the orders tab.
+ * The screen to open after a full sign-in: only a screen of the route table that needs sign-in,
+ * the kind the guard sends here. Anything else (an outside address, an unknown path, a sign-in,
+ * link or registration screen, which would end the session just started) is the orders tab.
  */
 export function safeFromPath(from: unknown): string {
   const home = '/' + HOME_PATH
   if (typeof from !== 'string' || !from.startsWith('/') || from.startsWith('//')) return home
   const route = findRoute(from)
-  if (!route || route.path === ENTRY_PATH) return home
+  if (!route?.auth) return home
   return '/' + normalizePath(from) + (from.includes('?') ? from.slice(from.indexOf('?')) : '')
 }
 

@@ -4,9 +4,10 @@ import { defineStore } from 'pinia'
 import { domainWebviewPath } from '@/config'
 import type { PlatformNotice } from '@/types/common'
 import type { BetOrder, OrderCounts } from '@/types/order'
-import type { GameListEntry, PlainRecord, ShopReview, StaffDetail, StaffOption, UserProfile } from '@/types/session'
+import type { GameListEntry, ShopReview, StaffDetail, StaffOption, UserProfile } from '@/types/session'
 import type { ShopInfoForm, ShopOwnerDetail } from '@/types/shop'
 import type { StatisticsQuery } from '@/types/statistics'
+import { statisticsCards } from './statisticsCards'
 
 /** The odds the issue check's editor keeps current, sent with the issue. */
 export interface OddsEdit {
@@ -27,7 +28,7 @@ function initialState() {
     staff: { staffList: [] as StaffOption[] },
     statistic: {
       queryParams: {} as Partial<StatisticsQuery>,
-      statisticsData: { statisticsList: [] as PlainRecord[], billTotalList: [] as PlainRecord[] },
+      statisticsData: statisticsCards(),
     },
     game: { gameList: [] as GameListEntry[] },
     order: { orderNumberData: {} as OrderCounts, takeOrdersDetailItem: {} as Partial<BetOrder>, peiLvUpdateValue: {} as OddsEdit },

@@ -126,3 +126,18 @@ export interface WithdrawDetailStatistics {
   withdrawCount?: number
   withdrawList?: (PersonRow & { withdrawAmount?: Money; withdrawTime?: string })[]
 }
+
+/** One tile, or one bill-total entry, of the statistics tab. */
+export interface StatisticsCard {
+  /** The field of the totals reply that gives the figure. */
+  keyName: string
+  label: string
+  /** Picture path with a leading "/"; a bill-total entry's is set by the tab (rise, fall or none). */
+  icon: string
+  /** "money": two decimals with "," separators; "number": a plain count. */
+  type: 'money' | 'number'
+  /** Applied to the tile. */
+  style: Record<string, string>
+  router: string
+  amount?: number
+}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { settings } from '@/config'
 import { decrypt, encrypt } from './cipherHelper'
 
 describe('cipherHelper', () => {
@@ -16,5 +17,11 @@ describe('cipherHelper', () => {
     const flipped = a.slice(0, -2) + (a.at(-2) === 'A' ? 'B' : 'A') + a.at(-1)
     expect(() => decrypt(flipped)).toThrow()
     expect(() => decrypt(a, '00'.repeat(32))).toThrow()
+  })
+
+  it("text enciphered without a key argument deciphers with the setting's key", () => {
+    expect(settings.cipherKeyHex).toMatch(/^[0-9a-fA-F]{64}$/)
+    expect(decrypt(encrypt('{"mobile":"13800000001"}'), settings.cipherKeyHex)).toBe('{"mobile":"13800000001"}')
+    expect(decrypt(encrypt('x', settings.cipherKeyHex))).toBe('x')
   })
 })

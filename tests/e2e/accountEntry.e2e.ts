@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { createCipheriv, randomBytes } from 'node:crypto'
 import { readFileSync } from 'node:fs'
-import { OWNER, closeNotices, ownerSignIn, resetDemo, screen } from './helpers'
+import { OWNER, closeNotices, expectAccessible, ownerSignIn, resetDemo, screen } from './helpers'
 
 const REGISTER = 'pages/login/inviteRegister'
 const INVITE_LINK = '/#/pages/login/inviteRegister?inviteCode=HT1001&shopId=1001'
@@ -28,10 +28,13 @@ async function openForm(page: Page, link = INVITE_LINK): Promise<void> {
   await page.goto(link)
   const notice = page.locator('.van-dialog').filter({ hasText: '温馨提示' })
   await expect(notice).toBeVisible()
+  await expectAccessible(page, 'registration with the notice')
   await notice.getByRole('button', { name: '我知道了' }).click()
   await expect(notice).toBeHidden()
-  await screen(page, REGISTER).getByRole('button', { name: '开始注册' }).click()
+  await expectAccessible(page, 'registration intro')
+  await screen(page, REGISTER).getByRole('button', { name: '立即注册' }).click()
   await expect(screen(page, REGISTER).getByPlaceholder('请输入您的手机号')).toBeVisible()
+  await expectAccessible(page, 'registration form')
 }
 
 async function fillForm(page: Page, values: { mobile?: string; code?: string; password?: string; password1?: string }): Promise<void> {
@@ -70,6 +73,7 @@ test.describe('registration from an invitation', () => {
     await form.getByRole('button', { name: '获取验证码' }).click()
     await expect(toast(page, '验证码已发送')).toBeVisible()
     await expect(form.getByRole('button', { name: /^\d+秒$/ })).toBeVisible()
+    await expectAccessible(page, 'registration form counting down')
     await form.getByRole('button', { name: /^\d+秒$/ }).click()
     await expect(toast(page, '倒计时结束后再发送')).toBeVisible()
 
@@ -96,6 +100,7 @@ test.describe('registration from an invitation', () => {
     await page.goto('/#/pages/login/index')
     await ownerSignIn(page, { mobile: NEW_MOBILE, password: 'abc123' })
     await expect(screen(page, 'pages/shop/welcome/index').getByText('立即入驻')).toBeVisible()
+    await expectAccessible(page, 'welcome')
   })
 
   test('a link without the invitation is refused and sends nothing', async ({ page }) => {
@@ -120,6 +125,7 @@ test.describe('registration from an invitation', () => {
     await fillForm(page, { mobile: NEW_MOBILE, code: '000000', password: 'abc123', password1: 'abc123' })
     await screen(page, REGISTER).getByRole('button', { name: '开启我的彩店' }).click()
     await expect(dialog(page, '验证码错误')).toBeVisible()
+    await expectAccessible(page, 'registration with the refusal')
   })
 })
 
@@ -132,6 +138,7 @@ test.describe('registration on a computer browser', () => {
     await screen(page, REGISTER).getByRole('button', { name: '开启我的彩店' }).click()
     await expect(toast(page, '注册成功')).toBeVisible()
     await expect(screen(page, 'pages/login/index')).toBeVisible()
+    await expectAccessible(page, 'sign-in after registering on a computer')
   })
 })
 
@@ -142,7 +149,8 @@ test.describe('registration in WeChat', () => {
     await page.goto(INVITE_LINK)
     await expect(screen(page, REGISTER).getByText('选择「在浏览器打开」后完成注册')).toBeVisible()
     await expect(page.locator('.van-dialog').filter({ hasText: '温馨提示' })).toBeHidden()
-    await expect(screen(page, REGISTER).getByRole('button', { name: '开始注册' })).toHaveCount(0)
+    await expect(screen(page, REGISTER).getByRole('button', { name: '立即注册' })).toHaveCount(0)
+    await expectAccessible(page, 'registration guide in WeChat')
   })
 })
 
@@ -152,6 +160,7 @@ test('password recovery resets the login password and the new one signs in', asy
   const forget = screen(page, 'pages/forget/index')
   const submit = forget.getByRole('button', { name: '修改登录密码' })
   await expect(submit).toBeVisible()
+  await expectAccessible(page, 'password recovery')
 
   // Different passwords: only the toast, although other fields are empty.
   await forget.getByPlaceholder('请输入新密码').fill('newpass1')
@@ -165,6 +174,7 @@ test('password recovery resets the login password and the new one signs in', asy
   await forget.getByPlaceholder('请再次输入新密码').fill('newpass1')
   await submit.click()
   await expect(forget.getByText('身份证后六个数字')).toBeVisible()
+  await expectAccessible(page, 'password recovery with a field error')
 
   // The back end decides: a wrong ending is refused with its message.
   await forget.getByPlaceholder('请输入身份证后六位').fill('121235')
@@ -176,6 +186,7 @@ test('password recovery resets the login password and the new one signs in', asy
   await submit.click()
   const done = page.locator('.van-dialog').filter({ hasText: '密码修改成功，请重新登录！' })
   await expect(done).toBeVisible()
+  await expectAccessible(page, 'password recovery done')
   await done.getByRole('button', { name: '确定' }).click()
 
   await expect(screen(page, 'pages/login/index')).toBeVisible()
@@ -195,6 +206,7 @@ test('the messaging web screens tell when the session holds no messaging account
     await page.goto(`/#/${path}`)
     await expect(screen(page, path).getByText('未获取到聊天账号信息，暂时无法打开网页聊天')).toBeVisible()
     await expect(screen(page, path).locator('iframe')).toHaveCount(0)
+    await expectAccessible(page, path)
     // A browser tab cannot be closed by the page: back closes the screen.
     await page.goBack()
     await expect(screen(page, 'pages/tabBar/home/index')).toBeVisible()

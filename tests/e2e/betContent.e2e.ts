@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { ownerSignIn, resetDemo, screen } from './helpers'
+import { expectAccessible, ownerSignIn, resetDemo, screen } from './helpers'
 
 interface SeededOrder {
   orderId: number
@@ -84,10 +84,11 @@ test('a played 竞彩篮球 order: away team first, reversed scores, won options
   expect(won.length).toBeGreaterThan(0)
   const highlighted = table.locator('.jc__c4 .ko-small_table__important')
   await expect(highlighted).toHaveCount(won.length)
-  await expect(highlighted.first()).toHaveCSS('color', 'rgb(217, 0, 27)')
+  await expect(highlighted.first()).toHaveCSS('color', 'rgb(226, 0, 23)')
   await expect(highlighted.first()).toHaveCSS('font-weight', '700')
   await expect(table).toContainText(`预计最高中奖金额${data.winAmount}元`)
   await shoot(page, 'jclq-detail')
+  await expectAccessible(page, 'order detail, 竞彩篮球')
 
   await table.getByRole('button', { name: '查看拆票明细' }).click()
   const split = screen(page, SPLIT)
@@ -100,6 +101,7 @@ test('a played 竞彩篮球 order: away team first, reversed scores, won options
   const lines = await tickets.first().locator('.cpmx__c3 .ko-small_table__body__item').allTextContents()
   expect(lines.map((l) => l.split(' ')[0])).toEqual(matches.map((m) => String(m.competitionSessions)).sort())
   await shoot(page, 'jclq-split')
+  await expectAccessible(page, 'ticket splits, 竞彩篮球')
 })
 
 test('a 竞彩足球 match over two plays: each play band is as tall as its share of the options, level across both columns', async ({ page }) => {
@@ -129,6 +131,7 @@ test('a 竞彩足球 match over two plays: each play band is as tall as its shar
   const all = heights.reduce((a, b) => a + b, 0)
   heights.forEach((h, k) => expect(Math.abs(h / all - found!.counts[k] / total)).toBeLessThan(0.03))
   await shoot(page, 'jczq-detail')
+  await expectAccessible(page, 'order detail, 竞彩足球')
 })
 
 test('a drawn 双色球 order: issue tag and balls in the header, bet lines, one split row a ticket', async ({ page }) => {
@@ -149,11 +152,13 @@ test('a drawn 双色球 order: issue tag and balls in the header, bet lines, one
   const lines = (await table.locator('.szc__c2 .ko-small_table__body__item').allTextContents()).join('\n')
   expect(lines).not.toMatch(/undefined|\|/)
   await shoot(page, 'ssq-detail')
+  await expectAccessible(page, 'order detail, 双色球')
 
   await table.getByRole('button', { name: '查看拆票明细' }).click()
   const split = screen(page, SPLIT)
   await expect(split.locator('.ko-small_table__body > .szc__c3')).toHaveCount((data.vos as unknown[]).length)
   await expect(split.getByRole('button', { name: '查看拆票明细' })).toHaveCount(0)
+  await expectAccessible(page, 'ticket splits, 双色球')
 })
 
 test('a played pool order shows its choice lines with won choices highlighted, and the short header', async ({ page }) => {
@@ -168,6 +173,7 @@ test('a played pool order shows its choice lines with won choices highlighted, a
   await expect(table.locator('.ko-small_table__important').first()).toBeVisible()
   await expect(table).toContainText('浮动奖金')
   await shoot(page, 'pool-detail')
+  await expectAccessible(page, 'order detail, 6场半全场')
 })
 
 test('the split and syndicate screens opened by a reload show their empty state; the syndicate screen shows a handed-over order', async ({ page }) => {
@@ -176,10 +182,12 @@ test('the split and syndicate screens opened by a reload show their empty state;
   const empty = screen(page, SYNDICATE)
   await expect(empty.locator('.hm__share')).toHaveText(['0%', '0%', '0%'])
   await expect(empty.locator('.hm__empty')).toHaveText('暂无更多数据')
+  await expectAccessible(page, 'empty syndicate')
 
   await page.goto('about:blank')
   await page.goto(`/#/${SPLIT}`)
   await expect(screen(page, SPLIT).locator('.van-empty')).toContainText('暂无更多数据')
+  await expectAccessible(page, 'empty ticket splits')
 
   // Hand a syndicate order over as the order detail's "认购人数" cell does, then open the screen.
   const orders = (await (await page.request.get('/__demo/orders')).json()).orders as (SeededOrder & { orderType: string })[]
@@ -196,4 +204,5 @@ test('the split and syndicate screens opened by a reload show their empty state;
   await expect(opened.locator('.hm__tr:not(.hm__th)')).toHaveCount(list.length)
   await expect(opened.locator('.hm__place.is-first .hm__share')).toHaveText(`${(Number(list[0].shares) * 100).toFixed(2)}%`)
   await shoot(page, 'syndicate')
+  await expectAccessible(page, 'syndicate')
 })

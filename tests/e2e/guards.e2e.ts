@@ -1,7 +1,7 @@
 // What a real till meets: the network drops, fingers tap twice, addresses change under a screen,
 // links point at nothing, notices carry odd markup, and employees have their limits.
 import { expect, test, type Page } from '@playwright/test'
-import { EMPLOYEE, closeNotices, ownerSignIn, resetDemo, screen, staffSignIn } from './helpers'
+import { EMPLOYEE, closeNotices, expectAccessible, ownerSignIn, resetDemo, screen } from './helpers'
 
 const HOME = 'pages/tabBar/home/index'
 const home = (page: Page) => screen(page, HOME)
@@ -43,6 +43,7 @@ test('offline, a tab switch shows the error where the rows were, never the old r
   await expect(failed).toContainText('加载失败，点击重试')
   await expect(home(page).locator('.jddt-card')).toHaveCount(0)
   await expect(home(page).getByRole('button', { name: '接单' })).toHaveCount(0)
+  await expectAccessible(page, 'orders tab, failed reload')
 
   await page.context().setOffline(false)
   await failed.getByRole('button', { name: '加载失败，点击重试' }).click()
@@ -56,6 +57,7 @@ test('offline, "接单" toasts a network failure and changes nothing', async ({ 
   await home(page).locator('.jddt-list__cell').first().click()
   const take = screen(page, 'pages/order/jd/index')
   await expect(take.getByRole('button', { name: '接单' })).toBeVisible()
+  await expectAccessible(page, 'take-order screen')
 
   await goOffline(page)
   await take.getByRole('button', { name: '接单' }).click()
@@ -114,6 +116,7 @@ test('the order detail follows a changed address, typed, back and forward', asyn
   await page.goForward()
   await expect(detail).toContainText(number(second.orderId))
   await expect(page.locator('.ko-screen[data-path="pages/order/ddxq/index"]')).toHaveCount(1)
+  await expectAccessible(page, 'order detail')
 })
 
 test('a link to a missing order says so and ends on the orders tab, not outside the app', async ({ page, context }) => {
@@ -140,6 +143,7 @@ test('a notice that asks for a fixed full-screen box cannot cover the notice dia
   const notice = page.locator('.ko-notice-popup').filter({ hasText: '平台公告' })
   await expect(notice).toBeVisible()
   await expect(notice.locator('.ko-notice-popup__content')).toContainText('盖住')
+  await expectAccessible(page, 'notice dialog')
   // The box stays inside the dialog's body, under its own text, and the close icon takes the tap.
   expect(await notice.locator('.ko-notice-popup__content div').first().evaluate((el) => getComputedStyle(el).position)).toBe('static')
   const close = notice.getByRole('button', { name: '关闭' })
@@ -157,7 +161,12 @@ test('a notice that asks for a fixed full-screen box cannot cover the notice dia
 
 test('the employee who may not take orders sees no "接单", and the back end refuses a forced take', async ({ page }) => {
   await resetDemo(page)
-  await staffSignIn(page, NO_PERMISSION_EMPLOYEE)
+  await page.goto('/#/pages/login/staff/index')
+  const staff = screen(page, 'pages/login/staff/index')
+  await staff.getByPlaceholder('请输入店铺编号').fill(NO_PERMISSION_EMPLOYEE.shopId)
+  await staff.getByPlaceholder('请输入手机号').fill(NO_PERMISSION_EMPLOYEE.mobile)
+  await staff.getByPlaceholder('请输入登录密码').fill(NO_PERMISSION_EMPLOYEE.password)
+  await staff.getByRole('button', { name: '登录' }).click()
   await closeNotices(page)
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('ht:$$staffDetail') ?? 'null')?.orderSwitch)).toBe(2)
   // A reload once the permission record is there (the first may have come before it).
@@ -165,6 +174,7 @@ test('the employee who may not take orders sees no "接单", and the back end re
   await expect(home(page).locator('.jddt-card')).toHaveCount(20)
   await expect(home(page).locator('.jddt-list__action').first()).toContainText('查看')
   await expect(home(page).getByRole('button', { name: '接单' })).toHaveCount(0)
+  await expectAccessible(page, "orders tab of an employee who may not take orders")
 
   const orderId = Number(await home(page).locator('.jddt-card').first().getAttribute('data-order-id'))
   await home(page).locator('.jddt-list__cell').first().click()

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 export const OWNER = { mobile: '13800000001', password: '123456' }
 export const OWNER_REVIEW = { mobile: '13800000002', password: '123456' }
@@ -22,14 +22,15 @@ export async function ownerSignIn(page: Page, who = OWNER, remember = false): Pr
   await login.getByRole('button', { name: '登录' }).click()
 }
 
-/** Signs an employee in on the employee screen, from a fresh page. */
-export async function staffSignIn(page: Page, who = EMPLOYEE): Promise<void> {
+/** An employee signs in on the staff screen with the shop number; `filled` runs before the tap. */
+export async function staffSignIn(page: Page, who = EMPLOYEE, filled?: () => Promise<void>): Promise<void> {
   await page.goto('/#/pages/login/staff/index')
-  const login = screen(page, 'pages/login/staff/index')
-  await login.getByPlaceholder('请输入店铺编号').fill(who.shopId)
-  await login.getByPlaceholder('请输入手机号').fill(who.mobile)
-  await login.getByPlaceholder('请输入登录密码').fill(who.password)
-  await login.getByRole('button', { name: '登录' }).click()
+  const staff = screen(page, 'pages/login/staff/index')
+  await staff.getByPlaceholder('请输入店铺编号').fill(who.shopId)
+  await staff.getByPlaceholder('请输入手机号').fill(who.mobile)
+  await staff.getByPlaceholder('请输入登录密码').fill(who.password)
+  await filled?.()
+  await staff.getByRole('button', { name: '登录' }).click()
 }
 
 let marks = 0
@@ -49,13 +50,18 @@ export function tabBar(page: Page) {
   return page.locator('.ko-screen:not(.ko-screen--hidden)').getByRole('tablist', { name: '底部导航' }).getByRole('tab')
 }
 
-/** On a fresh run the orders tab shows the platform notice, then the app notice: close both. */
-export async function closeNotices(page: Page): Promise<void> {
+/**
+ * On a fresh run the orders tab shows the platform notice, then the app notice: close both.
+ * `check` runs the accessibility check on each notice while it is open.
+ */
+export async function closeNotices(page: Page, check = false): Promise<void> {
   const notice = page.locator('.ko-notice-popup').filter({ hasText: '平台公告' })
   await expect(notice).toBeVisible()
+  if (check) await expectAccessible(page, 'orders tab with the platform notice')
   await notice.getByRole('button', { name: '关闭' }).click()
   const app = page.locator('.van-dialog').filter({ hasText: '版本更新说明' })
   await expect(app).toBeVisible()
+  if (check) await expectAccessible(page, 'orders tab with the app notice')
   await app.getByRole('button', { name: '确定' }).click()
   await expect(app).toBeHidden()
 }
@@ -66,6 +72,15 @@ export async function closeNotices(page: Page): Promise<void> {
  */
 export async function expectAccessible(page: Page, label = ''): Promise<void> {
   const { default: AxeBuilder } = await import('@axe-core/playwright')
+  // Popups fade and slide in: contrast is read once they stand still (endless spinners aside).
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  )
   const { violations } = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     // Screens kept below the one in front are hidden; only what the user sees counts.
@@ -80,4 +95,67 @@ export async function expectAccessible(page: Page, label = ''): Promise<void> {
   const minor = violations.filter((v) => !blocking.includes(v))
   if (minor.length) console.log(`accessibility notes${label ? ` (${label})` : ''}:\n${minor.map(describe).join('\n')}`)
   expect(blocking.map(describe), `accessibility${label ? ` of ${label}` : ''}`).toEqual([])
+}
+
+/**
+ * Taps one day of the open range calendar (calendars of screens below stay in the page, hidden),
+ * stepping its shown month there by years, then months.
+ */
+export async function pickDay(page: Page, day: Date): Promise<void> {
+  const calendar = page.locator('.van-calendar:visible')
+  const shown = calendar.locator('.van-calendar__header-subtitle-text')
+  // Actions in order: previous year, previous month, next month, next year.
+  const actions = calendar.locator('.van-calendar__header-action')
+  const want = day.getFullYear() * 12 + day.getMonth()
+  for (let step = 0; step < 400; step++) {
+    const [, y, m] = /(\d+)年(\d+)月/.exec((await shown.textContent()) ?? '') ?? []
+    const diff = want - (Number(y) * 12 + Number(m) - 1)
+    if (diff === 0) break
+    await actions.nth(diff <= -12 ? 0 : diff < 0 ? 1 : diff < 12 ? 2 : 3).click()
+  }
+  await expect(shown).toHaveText(`${day.getFullYear()}年${day.getMonth() + 1}月`)
+  await calendar
+    .locator('.van-calendar__day:not(.van-calendar__day--disabled)')
+    .filter({ hasText: new RegExp(`^${day.getDate()}(\\D|$)`) })
+    .first()
+    .click()
+}
+
+export const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+
+/**
+ * Two taps within one task: the second lands before the screen can draw its busy state, so only
+ * the action's own guard can stop it (a disabled button would not).
+ */
+export async function tapTwice(target: Locator): Promise<void> {
+  await target.evaluate((el: HTMLElement) => {
+    el.click()
+    el.click()
+  })
+}
+
+/** Confirms the dialog, and a second one too if the taps before it opened two. */
+export async function confirmEach(page: Page, dialog: Locator, after: Locator): Promise<void> {
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(after).toBeVisible()
+  // The first one may still be fading out; a second one stands without its leaving classes.
+  const second = dialog.and(page.locator('.van-dialog:not([class*="-leave-"])'))
+  if (await second.isVisible()) await second.getByRole('button', { name: '确定' }).click()
+}
+
+/** Counts the page's requests that match from now on; read it after `requestsSoFar`. */
+export function countRequests(page: Page, match: (url: string, method: string) => boolean): () => number {
+  let n = 0
+  page.on('request', (r) => {
+    if (match(r.url(), r.method())) n++
+  })
+  return () => n
+}
+
+/** The single payout's request. */
+export const isSinglePayout = (url: string, method: string) => method === 'GET' && url.includes('/betRecord/rebateOrder')
+
+/** The demo back end's payout and request counters. */
+export async function demoCounters(page: Page): Promise<{ payouts: Record<string, number>; counters: Record<string, number> }> {
+  return (await page.request.get('/__demo/payouts')).json()
 }

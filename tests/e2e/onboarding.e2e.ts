@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { deflateSync } from 'node:zlib'
-import { OWNER_REVIEW, ownerSignIn, resetDemo, screen } from './helpers'
+import { OWNER_REVIEW, expectAccessible, ownerSignIn, resetDemo, screen } from './helpers'
 
 const NEW_OWNER = { mobile: '13800000004', password: '123456' }
 const REFUSED_OWNER = { mobile: '13800000003', password: '123456' }
@@ -51,6 +51,7 @@ async function fillBasicInfo(page: Page, name: string): Promise<void> {
   await basic.getByPlaceholder('请选择地址').click()
   const picker = page.locator('.van-cascader')
   await expect(picker.getByText('请选择城市')).toBeVisible()
+  await expectAccessible(page, 'shop details with the region picker')
   for (const name of ['河北省', '石家庄市', '长安区']) {
     await picker.locator('.van-cascader__option:visible').filter({ hasText: new RegExp(`^${name}$`) }).click()
   }
@@ -85,6 +86,7 @@ test('an owner with no application walks the whole onboarding and lands under re
   await ownerSignIn(page, NEW_OWNER)
   const welcome = screen(page, 'pages/shop/welcome/index')
   await expect(welcome.getByText('你是第 1004 位入驻店主')).toBeVisible()
+  await expectAccessible(page, 'welcome')
   await welcome.getByRole('button', { name: '立即入驻' }).click()
 
   const basic = screen(page, BASIC)
@@ -93,11 +95,13 @@ test('an owner with no application walks the whole onboarding and lands under re
   await expect(basic.getByText('先给自己的店铺取一个响亮的名字', { exact: true }).last()).toBeVisible()
   await expect(basic.getByText('请填写你的店铺地址', { exact: true }).last()).toBeVisible()
   await expect(basic.getByText('请填写你的详细地址')).toBeVisible()
+  await expectAccessible(page, 'shop details with field errors')
 
   // An existing shop's name is refused by the back end.
   await fillBasicInfo(page, '鸿途彩票店')
   await basic.getByRole('button', { name: '我是店主，我要入驻' }).click()
   await expect(page.locator('.van-dialog')).toContainText('该店铺名称已被使用')
+  await expectAccessible(page, 'shop details with the refusal')
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   await expect(basic).toBeVisible()
   await basic.getByPlaceholder('请输入店铺名称').fill('新星彩票店')
@@ -107,6 +111,7 @@ test('an owner with no application walks the whole onboarding and lands under re
   await expect(type).toBeVisible()
   await type.getByRole('button', { name: '下一步' }).click()
   await expect(page.locator('.ko-toast')).toContainText('请选择店铺彩种类型！')
+  await expectAccessible(page, 'shop type')
   // Back keeps what was typed; moving on checks the name again.
   await page.goBack()
   await expect(basic.getByPlaceholder('请输入店铺名称')).toHaveValue('新星彩票店')
@@ -122,6 +127,7 @@ test('an owner with no application walks the whole onboarding and lands under re
   await expect(photos.locator('[data-photo]')).toHaveCount(keys.length)
   await photos.getByRole('button', { name: '保存' }).click()
   await expect(photos.getByText('请上传门头照')).toBeVisible()
+  await expectAccessible(page, 'shop photos with field errors')
 
   // A picture still on its way is never sent.
   let submissions = 0
@@ -134,6 +140,7 @@ test('an owner with no application walks the whole onboarding and lands under re
   })
   await uploadPhoto(page, 'mtzp', 200)
   await expect(photos.locator('[data-photo="mtzp"] .van-uploader__mask')).toContainText('上传中')
+  await expectAccessible(page, 'shop photos, one uploading')
   await page.clock.runFor(1100)
   await photos.getByRole('button', { name: '保存' }).click()
   await expect(page.locator('.ko-toast')).toContainText('图片上传中，请稍候')
@@ -154,6 +161,7 @@ test('an owner with no application walks the whole onboarding and lands under re
   const status = screen(page, STATUS)
   await expect(status.getByText('您的入驻资料正在审核中，请耐心等待')).toBeVisible()
   expect(submissions).toBe(1)
+  await expectAccessible(page, 'under review')
 
   const kept = await application(page, 1004)
   expect(kept.review.status).toBe(1)
@@ -179,9 +187,11 @@ test('a refused owner reads the reason, fills everything in again and is under r
   const status = screen(page, STATUS)
   await expect(status.getByText('拒绝理由')).toBeVisible()
   await expect(status.getByText('营业执照照片不清晰，请重新上传')).toBeVisible()
+  await expectAccessible(page, 'refused')
   await status.getByRole('button', { name: '确定' }).click()
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toContainText('是否重新填写入驻信息')
+  await expectAccessible(page, 'refused with the fill-in-again question')
   await dialog.getByRole('button', { name: '确定' }).click()
 
   const welcome = screen(page, 'pages/shop/welcome/index')
@@ -196,6 +206,7 @@ test('a refused owner reads the reason, fills everything in again and is under r
   const keys = ['dxzp1', 'dxzp2', 'mtzp', 'sfzz', 'sfzf', 'scsfz', 'mthz', 'scdxz1', 'scdxz2']
   await expect(screen(page, PHOTOS).locator('[data-photo]')).toHaveCount(keys.length)
   await uploadAll(page, keys)
+  await expectAccessible(page, 'shop photos, all uploaded')
   await screen(page, PHOTOS).getByRole('button', { name: '保存' }).click()
   await expect(screen(page, STATUS).getByText('您的入驻资料正在审核中，请耐心等待')).toBeVisible()
   const kept = await application(page, 1003)
@@ -216,4 +227,5 @@ test('an owner under review sees the waiting line', async ({ page }) => {
   await page.goto('/')
   await ownerSignIn(page, OWNER_REVIEW)
   await expect(screen(page, STATUS).getByText('您的入驻资料正在审核中，请耐心等待')).toBeVisible()
+  await expectAccessible(page, 'review status, under review')
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { closeNotices, ownerSignIn, requestsSoFar, resetDemo, screen } from './helpers'
+import { closeNotices, dayText, expectAccessible, ownerSignIn, pickDay, requestsSoFar, resetDemo, screen } from './helpers'
 
 const QUERY = 'pages/tabBar/user/orderTracking'
 const DETAILS = 'pages/tabBar/user/chasingRecord/details'
@@ -29,28 +29,17 @@ async function applyDrawer(page: Page, pick: (page: Page) => Promise<void>): Pro
   await expect(drawer(page)).toBeHidden()
 }
 
-/** Taps one day of the range calendar; its month is scrolled into view first so its days are drawn. */
-async function pickDay(page: Page, day: Date): Promise<void> {
-  const month = page.locator('.van-calendar__month').filter({ has: page.locator('.van-calendar__month-title', { hasText: `${day.getFullYear()}年${day.getMonth() + 1}月` }) })
-  await month.scrollIntoViewIfNeeded()
-  await month
-    .locator('.van-calendar__day:not(.van-calendar__day--disabled)')
-    .filter({ hasText: new RegExp(`^${day.getDate()}(\\D|$)`) })
-    .first()
-    .click()
-}
-
-const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-
 test('the order query filters by lottery, state and date range', async ({ page }) => {
   await openQuery(page)
   await expect(rows(page)).toHaveCount(20)
   await page.screenshot({ path: test.info().outputPath('list.png') })
+  await expectAccessible(page, 'order query')
 
   // Lottery.
   await applyDrawer(page, async (p) => {
     await chip(p, '彩种选择', '大乐透').click()
     await expect(chip(p, '彩种选择', '大乐透')).toHaveClass(/is-active/)
+    await expectAccessible(p, 'order query with the filter drawer')
   })
   await expect.poll(async () => (await query(page).locator('.oq-row__title').allTextContents()).every((t) => t.startsWith('大乐透'))).toBe(true)
   expect(await rows(page).count()).toBeGreaterThan(0)
@@ -87,6 +76,7 @@ test('the order query filters by lottery, state and date range', async ({ page }
   await pickDay(page, from)
   await pickDay(page, today)
   await page.screenshot({ path: test.info().outputPath('calendar.png') })
+  await expectAccessible(page, 'order query with the calendar')
   await page.locator('.van-calendar__confirm').click()
   const range = `${dayText(from)} 至 ${dayText(today)}`
   await expect(chip(page, '时间选择', range)).toHaveClass(/is-active/)
@@ -111,9 +101,29 @@ test('the order query filters by lottery, state and date range', async ({ page }
   await expect(rows(page)).toHaveCount(1)
   await expect(rows(page).first()).toHaveAttribute('data-order-id', '95002')
   await page.screenshot({ path: test.info().outputPath('search.png') })
+  await expectAccessible(page, 'order query with the search bar')
   await query(page).getByRole('button', { name: '搜索订单' }).click()
   await query(page).getByRole('tab', { name: '追号' }).click()
   await expect.poll(() => rows(page).count()).toBeGreaterThan(1)
+})
+
+test('the date range reaches back more than a year', async ({ page }) => {
+  await openQuery(page)
+  const today = new Date()
+  const from = new Date(today.getFullYear() - 3, today.getMonth(), 1)
+  const to = new Date(today.getFullYear() - 1, today.getMonth() - 2, 15)
+  await query(page).getByRole('button', { name: '筛选' }).click()
+  await chip(page, '时间选择', '选择区间').click()
+  await expect(page.locator('.van-calendar')).toBeVisible()
+  await pickDay(page, from)
+  await pickDay(page, to)
+  await expectAccessible(page, 'order query calendar, years back')
+  await page.locator('.van-calendar__confirm').click()
+  const range = `${dayText(from)} 至 ${dayText(to)}`
+  await expect(chip(page, '时间选择', range)).toHaveClass(/is-active/)
+  const sent = page.waitForRequest((r) => r.url().includes('/bet_record/order_query'))
+  await drawer(page).getByRole('button', { name: '确认', exact: true }).click()
+  expect((await sent).postDataJSON()).toMatchObject({ startTime: `${dayText(from)} 00:00:00`, endTime: `${dayText(to)} 23:59:59` })
 })
 
 test('a chase record and one of its issues open from the chase tab', async ({ page }) => {
@@ -127,8 +137,9 @@ test('a chase record and one of its issues open from the chase tab', async ({ pa
   await expect(details.locator('.chase-summary__value')).toHaveText(['40.00元', '已出票', '—'])
   await expect(details.locator('.chase__tip')).toHaveText('第7期/共10期')
   await expect(details.locator('.chase-terms__state')).toHaveText(['查看>', '查看>', '查看>', '已取消', '查看>', '查看>', '查看>', '等待中', '等待中', '等待中'])
-  await expect(details.locator('.chase-terms__state').nth(2)).toHaveCSS('color', 'rgb(49, 147, 253)')
+  await expect(details.locator('.chase-terms__state').nth(2)).toHaveCSS('color', 'rgb(0, 114, 218)')
   await page.screenshot({ path: test.info().outputPath('details.png') })
+  await expectAccessible(page, 'chase record')
   await details.locator('.chase-terms').screenshot({ path: test.info().outputPath('details-terms.png') })
 
   // A waiting issue does nothing.
@@ -145,6 +156,7 @@ test('a chase record and one of its issues open from the chase tab', async ({ pa
   await expect(issue.locator('.chase__ball.is-blue')).toHaveText(['03', '10'])
   await expect(issue.locator('.chase__ticket')).toBeVisible()
   await page.screenshot({ path: test.info().outputPath('issue.png') })
+  await expectAccessible(page, 'chase issue')
 })
 
 test('a chase screen opened with nothing handed over shows its fallbacks and asks nothing', async ({ page }) => {
@@ -161,8 +173,10 @@ test('a chase screen opened with nothing handed over shows its fallbacks and ask
   await expect(details.locator('.chase-bet .ko-small_table__body > div')).toHaveText(['—', '0', /0倍\s*0元/])
   await expect(details.locator('.chase-terms__row')).toHaveCount(0)
   await page.screenshot({ path: test.info().outputPath('details-empty.png') })
+  await expectAccessible(page, 'empty chase record')
   await page.evaluate(() => (location.hash = '#/pages/tabBar/user/chasingRecord/buyDetails'))
   await expect(screen(page, ISSUE).locator('.chase-summary__value')).toHaveText(['0元', '—', '0元'])
+  await expectAccessible(page, 'empty chase issue')
   await requestsSoFar(page)
   expect(asked).toEqual([])
 })

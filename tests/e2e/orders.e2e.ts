@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { closeNotices, ownerSignIn, resetDemo, screen } from './helpers'
+import { closeNotices, expectAccessible, ownerSignIn, resetDemo, screen } from './helpers'
 
 const home = (page: Page) => screen(page, 'pages/tabBar/home/index')
 const states = (page: Page) => home(page).getByRole('tablist', { name: '订单状态' }).getByRole('tab')
@@ -19,6 +19,7 @@ test('the owner sees the four state tabs with counts, the tab-bar badge, and fil
     await expect(states(page)).toHaveText([/未接单\s*26/, /未出票\s*8/, /合作出票\s*4/, /派单未出\s*3/])
   await expect(page.locator('.ko-tabbar__badge').first()).toHaveText('26')
   await expect(home(page).locator('.jddt-card')).toHaveCount(20)
+  await expectAccessible(page, 'orders tab')
 
   // Load-more: the next page arrives at the end of the list.
   await home(page).locator('.jddt-card').last().scrollIntoViewIfNeeded()
@@ -27,9 +28,12 @@ test('the owner sees the four state tabs with counts, the tab-bar badge, and fil
   await states(page).nth(1).click()
   await expect(home(page).locator('.jddt-card')).toHaveCount(8)
   await expect(home(page).locator('.jddt-card').first().locator('.van-button', { hasText: '出票' })).toBeVisible()
+  await expectAccessible(page, 'orders tab, waiting for tickets')
 
   await states(page).nth(0).click()
   await home(page).getByText('全部彩种').click()
+  await expect(page.locator('.van-grid-item').filter({ hasText: '大乐透' })).toBeVisible()
+  await expectAccessible(page, 'orders tab with the game list')
   await page.locator('.van-grid-item').filter({ hasText: '大乐透' }).click()
   await expect(home(page).locator('.ko-popup-tab__col').nth(1)).toContainText('大乐透')
   const names = await home(page).locator('.jddt-card__name').allTextContents()
@@ -37,6 +41,8 @@ test('the owner sees the four state tabs with counts, the tab-bar badge, and fil
   expect(names.every((n) => n.startsWith('大乐透'))).toBe(true)
 
   await home(page).getByText('截止时间', { exact: true }).first().click()
+  await expect(page.locator('.van-picker')).toBeVisible()
+  await expectAccessible(page, 'orders tab with the sort picker')
   await page.locator('.van-picker-column__item').filter({ hasText: '金额排序' }).click()
   await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
   await expect(home(page).locator('.ko-popup-tab__col').first()).toContainText('金额排序')
@@ -54,6 +60,7 @@ test('deadlines: an order near its deadline counts down, a past one stands grey 
   const passed = home(page).locator('.jddt-list__cell__warning-countdown').first()
   await expect(passed.locator('.van-count-down')).toHaveText('00:00:00')
   await expect(passed).toHaveCSS('background-color', 'rgb(200, 201, 204)')
+  await expectAccessible(page, 'orders tab at the end of the list')
 })
 
 test('a pushed new order appears without a tap and plays the user sound only when it is on', async ({ page }) => {
@@ -86,9 +93,11 @@ test('a waiting order opens the take-order screen, another the order detail', as
   await home(page).locator('.jddt-list__cell').first().click()
   await expect(screen(page, 'pages/order/jd/index')).toBeVisible()
   expect(page.url()).toMatch(/orderId=\d+/)
+  await expectAccessible(page, 'take-order')
   await page.goBack()
   await states(page).nth(1).click()
   await expect(home(page).locator('.jddt-card')).toHaveCount(8)
   await home(page).locator('.jddt-list__cell').first().click()
   await expect(screen(page, 'pages/order/ddxq/index')).toBeVisible()
+  await expectAccessible(page, 'order detail')
 })

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { spawn, type ChildProcess } from 'node:child_process'
-import { OWNER, closeNotices, ownerSignIn, resetDemo, screen } from './helpers'
+import { OWNER, closeNotices, expectAccessible, ownerSignIn, resetDemo, screen } from './helpers'
 
 const hook = <T>(page: Page, name: string) => page.evaluate((n) => (window as unknown as Record<string, Record<string, () => T>>).__koTest[n](), name)
 
@@ -51,6 +51,7 @@ test('the socket reconnects after the back end is killed and started again, with
   try {
     const base = `http://127.0.0.1:${port}`
     await page.goto(`${base}/`)
+    await expectAccessible(page, 'sign-in')
     await ownerSignIn(page, OWNER)
     await expect(screen(page, 'pages/tabBar/home/index')).toBeVisible()
     await expect.poll(() => hook<boolean>(page, 'socketOpen')).toBe(true)

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { closeNotices, ownerSignIn, resetDemo, screen } from './helpers'
+import { closeNotices, expectAccessible, ownerSignIn, resetDemo, screen } from './helpers'
 
 test('waiting-for-ticket: four fixed cards; the end of the list shows loading; a card opens the orders tab', async ({ page }) => {
   await resetDemo(page)
@@ -11,6 +11,7 @@ test('waiting-for-ticket: four fixed cards; the end of the list shows loading; a
   await expect(waiting.locator('.waiting__card')).toHaveCount(4)
   await expect(waiting.locator('.waiting__card').first()).toContainText('竞彩足球总进球数')
   await expect(waiting.getByText('加载更多')).toBeVisible()
+  await expectAccessible(page, 'waiting for tickets')
   await waiting.evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(waiting.getByText('正在加载...')).toBeVisible()
   await waiting.locator('.waiting__card').nth(2).click()

@@ -28,3 +28,6 @@ export function passwordKindOf(query: Record<string, string>): PasswordKind {
 export function buttonText(kind: PasswordKind | number): string {
   return kind === 2 ? '修改支付密码' : '修改登录密码'
 }
+
+/** The pay password of nobody: the screen was opened without a signed-in user. */
+export const NO_USER = '请先登录后再修改支付密码'

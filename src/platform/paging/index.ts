@@ -40,3 +40,18 @@ export const HAND_PAGED = {
   defaultPageSize: 10,
   clearOnReload: true,
 } as const
+
+/**
+ * A list that comes whole in one reply (answer with `total` = its length): one page, emptied as
+ * soon as a reload starts, its loading line shown then, the empty view at the top; no pull-down
+ * unless a screen turns it on.
+ */
+export const WHOLE_LIST = {
+  defaultPageNo: 1,
+  defaultPageSize: 20,
+  clearOnReload: true,
+  showLoadingMoreWhenReload: true,
+  hideNoMoreInside: true,
+  emptyViewCenter: false,
+  refresherEnabled: false,
+} as const

@@ -47,7 +47,7 @@ describe('who sees which action', () => {
     ['owner, prize waiting', inShop(prize), OWNER, ['cxppqp', 'qp', 'xgjjpj', 'upload', 'gap', 'auth']],
     ['other employee allowed to pay', inShop(prize), OTHER, ['xgjjpj', 'upload', 'gap', 'auth']],
     ['issuing shop of a cooperation order', coopIn(prize), OWNER, ['cxppqp', 'qp', 'xgjjpj', 'upload', 'gap']],
-    ['receiving shop of a cooperation order', coopOut(prize), OWNER, ['cxppqp', 'qp', 'upload', 'auth']],
+    ['receiving shop of a cooperation order: the partner issued it, so no 取票 or 重新拍票', coopOut(prize), OWNER, ['upload', 'auth']],
     ['issuing partner of a dispatched order', coopOut(prize), PARTNER, ['cxppqp', 'qp', 'xgjjpj', 'upload', 'gap']],
     ['cooperation order both received and issued here', coopIn({ ...prize, shopId: 1001 }), OWNER, ['cxppqp', 'qp', 'upload', 'auth']],
     ['prize already paid', inShop({ ...prize, winStatus: 2 }), OWNER, ['auth']],

@@ -45,7 +45,9 @@ export function detailFlags(order: Order, user: User, isAuthShowPj: boolean): De
   const ownShop = sameNumber(order.shopId, user.shopId)
   const ticketType = num(order.ticketType)
   const isShowCpOrCdButton = status === 2 && isTaker
-  const isShowCxppOrQpButton = status === 3 && unsettled && (isTaker || isOwner(user))
+  // A cooperation order's ticket belongs to the shop that issued it, not to the one that received it.
+  const issuesHere = ticketType !== 2 || sameNumber(order.ticketShopId, user.shopId)
+  const isShowCxppOrQpButton = status === 3 && unsettled && (isTaker || isOwner(user)) && issuesHere
   const isShowXgjjOrPjButton =
     status === 3 &&
     num(order.calcAmount) > 0 &&
@@ -135,6 +137,8 @@ export function isDone(reply: unknown): boolean {
 }
 
 export const UPLOAD_WAIT = '请等待图片上传成功在操作'
+/** An order of a game the application cannot show has no issue check. */
+export const UNKNOWN_GAME = '暂不支持该彩种出票'
 
 /** Why the photos are not ready for an action; undefined when they are. */
 export function photoProblem(list: readonly UploadEntry[], emptyText = '请先上传票样'): string | undefined {

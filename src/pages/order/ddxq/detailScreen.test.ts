@@ -141,6 +141,16 @@ describe('issue', () => {
     expect(stack.navigateBack).toHaveBeenCalledTimes(1)
   })
 
+  it('a game outside the game table is refused with a message: no sheet, nothing sent', async () => {
+    const w = await open(football({ lotteryName: '幸运飞艇', showType: '', orderItemVoList: [] }))
+    await addPhoto(w)
+    await button(w, '出票').trigger('click')
+    expect(toasts().at(-1)).toBe('暂不支持该彩种出票')
+    expect(overlay('.ddxq__cp-head').exists()).toBe(false)
+    expect(w.findAllComponents({ name: 'van-button' }).filter((b) => b.text() === '确定' && b.isVisible())).toHaveLength(0)
+    expect(api.updateOrderTicket).not.toHaveBeenCalled()
+  })
+
   it('a number game sends no odds; a refused ticket keeps the sheet', async () => {
     const w = await open(football({ lotteryName: '排列三', showType: '数字彩', orderItemVoList: [] }))
     await addPhoto(w)
@@ -220,6 +230,18 @@ describe('issued orders', () => {
     await beforeClose('confirm')
     expect(toasts().slice(-2)).toEqual(['奖金金额不能为空', '请输入有效返奖金额'])
     expect(api.updateOrderBonus).not.toHaveBeenCalled()
+
+    // A refused edit says so; the order keeps its old prize and the dialog its typed value.
+    await field.setValue('99')
+    api.updateOrderBonus.mockResolvedValueOnce(0)
+    await beforeClose('confirm')
+    await flushPromises()
+    expect(toasts().at(-1)).toBe('修改失败,请稍候重试')
+    expect(toasts()).not.toContain('修改成功')
+    expect(api.fetchReceiveOrderDetail).toHaveBeenCalledTimes(1)
+    expect(w.findComponent({ name: 'DdxqHeader' }).props('detail')).toMatchObject({ calcAmount: 88 })
+    expect(dialog.props('show')).toBe(true)
+    api.updateOrderBonus.mockClear()
 
     await field.setValue('120.5')
     api.updateOrderBonus.mockResolvedValue(1)

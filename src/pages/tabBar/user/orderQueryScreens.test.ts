@@ -148,7 +148,7 @@ describe('chase detail', () => {
       ['2026004期', '4', '—', '查看>'],
     ])
     const states = w.findAll('.chase-terms__state')
-    expect(states[0].attributes('style')).toContain('rgb(49, 147, 253)')
+    expect(states[0].attributes('style')).toContain('rgb(0, 114, 218)')
     expect(states[3].attributes('style')).toBeUndefined()
 
     await states[1].trigger('click')

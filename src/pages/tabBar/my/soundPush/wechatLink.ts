@@ -15,3 +15,9 @@ export function weixinAuthorizePath(s: WechatLinkSettings, user: { userId: unkno
     `&redirect_uri=${encodeURIComponent(landing)}&response_type=code&scope=snsapi_userinfo&state=${encodeURIComponent(s.state)}#wechat_redirect`
   )
 }
+
+/**
+ * The binding QR code: 200 px wide, with the quiet zone of four modules that scanners need to
+ * find the code in a saved picture.
+ */
+export const BIND_QR_OPTIONS = { width: 200, margin: 4, errorCorrectionLevel: 'M' } as const

@@ -6,7 +6,7 @@ import { formatMoney } from '@/utils/money'
 import { TICKET_STATUS_TEXT } from '@/utils/order/codes'
 
 export const NO_VALUE = '—'
-export const HIGHLIGHT = 'rgb(49, 147, 253)'
+export const HIGHLIGHT = 'rgb(0, 114, 218)'
 
 /** A number, or a text of digits; anything else is no code. */
 function looseCode(value: unknown): number | undefined {

@@ -1,0 +1,66 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises as settle } from '@vue/test-utils'
+
+type Open = { options: { message?: string; onClosed(): void }; confirm(): void; cancel(): void }
+const dialogs = vi.hoisted(() => [] as Open[])
+vi.mock('vant', () => ({
+  allowMultipleToast: vi.fn(),
+  showToast: vi.fn(),
+  showLoadingToast: vi.fn(),
+  // Like the kit's own: one dialog; opening it again would replace the answer of the open one.
+  showDialog: vi.fn(
+    (options: Open['options']) =>
+      new Promise((resolve, reject) => dialogs.push({ options, confirm: () => resolve('confirm'), cancel: () => reject('cancel') })),
+  ),
+}))
+
+import { showModal } from './ui'
+
+describe('showModal', () => {
+  it('a second modal waits for the first to close, and each gets its own answer', async () => {
+    dialogs.length = 0
+    const first = showModal({ content: '派奖12.5元？' })
+    const second = showModal({ content: '派奖12.5元？' })
+    await settle()
+    expect(dialogs).toHaveLength(1)
+    dialogs[0].confirm()
+    await expect(first).resolves.toEqual({ confirm: true, cancel: false })
+    await settle()
+    expect(dialogs).toHaveLength(2)
+    dialogs[1].cancel()
+    await expect(second).resolves.toEqual({ confirm: false, cancel: true })
+  })
+
+  it('a dialog closed without a button (the browser went back) answers cancel and lets the next one open', async () => {
+    dialogs.length = 0
+    const first = showModal({ content: '确定批量派奖？' })
+    const second = showModal({ title: '服务器繁忙,请稍候重试', showCancel: false })
+    await settle()
+    dialogs[0].options.onClosed()
+    await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+    await settle()
+    expect(dialogs.map((d) => d.options.message)).toEqual(['确定批量派奖？', undefined])
+    dialogs[1].confirm()
+    await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  it('the same notice asked for again while it waits or shows is shown once, for both callers', async () => {
+    dialogs.length = 0
+    const a = showModal({ title: '网络错误', content: '请打开网络服务', showCancel: false })
+    const b = showModal({ title: '网络错误', content: '请打开网络服务', showCancel: false })
+    const other = showModal({ title: '服务器繁忙,请稍候重试', showCancel: false })
+    await settle()
+    dialogs[0].confirm()
+    await expect(Promise.all([a, b])).resolves.toEqual([{ confirm: true, cancel: false }, { confirm: true, cancel: false }])
+    await settle()
+    expect(dialogs).toHaveLength(2)
+    dialogs[1].confirm()
+    await other
+    // Once answered, the same notice shows again when asked for again.
+    const again = showModal({ title: '网络错误', content: '请打开网络服务', showCancel: false })
+    await settle()
+    expect(dialogs).toHaveLength(3)
+    dialogs[2].confirm()
+    await again
+  })
+})
