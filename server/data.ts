@@ -5,6 +5,8 @@ import { seedChaseOrders } from './chase'
 import { seedPrizes } from './prizes'
 import { seedShopCentre } from './seeds/shopCentre'
 import { seedStatistics } from './seeds/statistics'
+import { seedInvitedShops } from './seeds/invitations'
+import { seedCustomerArea } from './seeds/customers'
 
 export const SEED_PASSWORD = '123456'
 export const CS_USER_ID = 'csp_platform'
@@ -148,6 +150,8 @@ export function createState(): DemoState {
     wechatBindings: {},
     shopCentre: seedShopCentre(),
     statistics: seedStatistics(),
+    invitedShops: seedInvitedShops(),
+    ...seedCustomerArea(),
   }
 }
 

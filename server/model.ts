@@ -158,7 +158,7 @@ export interface DemoChaseOrder extends DemoOrder {
 /** 1 in-shop, 2 dispatched to a partner, 3 issued for a partner. */
 export type PrizeScope = 1 | 2 | 3
 
-// ---- Shop centre: the shop's summary figures, its messages and the users' pay passwords ----
+// ---- Shop centre: the shop's summary figures and its messages (pay passwords: `payPasswords`) ----
 
 /** What the shop-centre tab shows of a shop besides its orders and prizes. */
 export interface DemoShopSummary {
@@ -188,8 +188,6 @@ export interface DemoShopMessage {
 export interface ShopCentreState {
   shops: Record<number, DemoShopSummary>
   messages: DemoShopMessage[]
-  /** userId → pay password, for the users who set one. */
-  payPasswords: Record<number, string>
 }
 
 export interface DemoState {
@@ -309,4 +307,87 @@ export interface StatisticsState {
   ledger: StatLedgerEntry[]
   /** The shop's own balance and the escrow before the first seeded movement. */
   openingBalance: Record<number, { shop: number; escrow: number }>
+}
+
+// ---- Invitations: shops that registered through another shop's invitation poster ----
+
+/** One shop invited by `inviterShopId`, as the inviting shop's invitation query lists it. */
+export interface DemoInvitedShop {
+  inviterShopId: number
+  shopId: number
+  shopName: string
+  /** Review state of the invited shop; 2 approved and settled in. */
+  shopStatus: number
+  mobile: string
+  /** Yuan; null while the shop has issued nothing. */
+  ticketAmount: string | null
+  createTime: string
+}
+
+// Declaration merging keeps this area's state apart from the fields above.
+export interface DemoState {
+  invitedShops: DemoInvitedShop[]
+}
+
+// Customers of the shops: profiles, pending profile reviews and manual balance moves.
+// `DemoState` gets this area's fields by declaration merging, so the state above stays untouched.
+
+/** A customer of one shop, as the shop's customer screens read it. */
+export interface DemoCustomer {
+  userId: number
+  shopId: number
+  mobile: string
+  nickName: string
+  /** The shop's own name for the customer; empty when none. */
+  remark: string
+  imgUrl: string
+  createTime: string
+  /** 1 starred, 2 not. */
+  starMark: 1 | 2
+  /** Yuan, two decimals. */
+  balance: string
+  /** 1 agent, 0 not. */
+  proxyStatus: 0 | 1
+  /** Commission in percent. */
+  proxyShare: number
+  /** The customer's agent, another customer of the shop. */
+  parentUserId: number | null
+  deviceSource: string
+  loginPassword: string
+}
+
+/** A customer's new avatar or nickname waiting for the shop's decision. */
+export interface DemoProfileReview {
+  id: number
+  shopId: number
+  userId: number
+  /** 1 avatar, 2 nickname. */
+  type: 1 | 2
+  /** The new avatar's address or the new nickname. */
+  reviewContent: string
+  /** 1 pending, 2 approved, 3 rejected. */
+  status: 1 | 2 | 3
+}
+
+/** One manual top-up (positive) or deduction (negative) of a customer's balance. */
+export interface DemoBalanceMove {
+  id: number
+  shopId: number
+  userId: number
+  /** Yuan with sign. */
+  amount: string
+  enums: string
+  remark: string
+  operatorId: number
+  /** Milliseconds. */
+  at: number
+  balanceAfter: string
+}
+
+export interface DemoState {
+  customers: DemoCustomer[]
+  profileReviews: DemoProfileReview[]
+  balanceMoves: DemoBalanceMove[]
+  /** Pay passwords of the accounts whose record says one is set, by userId. */
+  payPasswords: Record<number, string>
 }

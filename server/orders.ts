@@ -27,7 +27,7 @@ const GAMES: { lotteryName: string; playName: string; showType: '竞技彩' | '�
   { lotteryName: '4场进球彩', playName: '4场进球', showType: '竞技彩' },
 ]
 
-const CUSTOMERS = ['彩民小王', '幸运星', '老李', '追梦人', '红蓝球迷', '周末看球']
+export const CUSTOMERS = ['彩民小王', '幸运星', '老李', '追梦人', '红蓝球迷', '周末看球']
 
 const ICON_COLOURS = ['#e4393c', '#ff8a00', '#2b7ff8', '#12a37a', '#8e44ad', '#d81e06', '#1e90ff', '#f39c12']
 

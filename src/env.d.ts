@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_WEB_BUILD_ADDRESS: string
   readonly VITE_WECHAT_STATE: string
   readonly VITE_WECHAT_OAUTH_URL: string
+  readonly VITE_DEFAULT_CUSTOMER_PASSWORD: string
 }
 
 interface ImportMeta {

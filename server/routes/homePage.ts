@@ -1,18 +1,36 @@
 // The signed-in user's record and the shop's games.
 import { findAccount } from '../data'
 import { fail, ok, sameId, text, type Route } from '../http'
+import { customerProfile } from './customers'
 
 const SITE = 'https://hongtu.example'
+
+/**
+ * Where the web build runs, as the page that asked shows it: the invitation poster's link opens its
+ * registration screen, which deciphers the link's `params` itself.
+ */
+function webBuildOf(referer: unknown): string {
+  try {
+    const page = new URL(text(referer))
+    return page.origin + page.pathname.replace(/\/(index\.html)?$/, '')
+  } catch {
+    return SITE
+  }
+}
 
 export const homePageRoutes: Route[] = [
   {
     method: 'GET',
     path: '/prod-api/competition/orvo/homePage/userInfo',
     auth: true,
-    handler: ({ query, state, user }) => {
+    handler: ({ headers, query, state, user }) => {
       // Without a userId the caller means itself.
       const account = text(query.userId) ? findAccount(state, query.userId) : user
-      if (!account || (text(query.shopId) && !sameId(query.shopId, account.shopId))) return fail('用户不存在')
+      // Not an account: a customer of the signed-in user's shop, or nobody.
+      const customer = account ? undefined : customerProfile(state, user, query.userId)
+      if (customer) return ok(customer)
+      // Only accounts of the signed-in user's shop, whatever shop the query names.
+      if (!account || account.shopId !== user.shopId || (text(query.shopId) && !sameId(query.shopId, account.shopId))) return fail('用户不存在')
       return ok({
         userId: account.userId,
         shopId: account.shopId,
@@ -22,8 +40,9 @@ export const homePageRoutes: Route[] = [
         realName: account.realName,
         idNo: account.idNo,
         payPassword: account.payPassword,
-        shareUrl: `${SITE}/share/register?inviteCode=${account.inviteCode}`,
-        shopKeeperShareUrl: `${SITE}/share/shopkeeper?inviteCode=${account.inviteCode}`,
+        // Plain addresses: the posters append "?params=…".
+        shareUrl: `${SITE}/share/shop`,
+        shopKeeperShareUrl: `${webBuildOf(headers.referer)}/#/pages/login/inviteRegister`,
         inviteCode: account.inviteCode,
         shopCooperationUrl: `${SITE}/cooperation?shopId=${account.shopId}`,
         isOperator: account.isOperator,

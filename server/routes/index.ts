@@ -1,4 +1,3 @@
-// Every route of the demo back end; new areas add their module here.
 import type { Route } from '../http'
 import { authRoutes } from './auth'
 import { cloudRoutes } from './cloud'
@@ -16,6 +15,9 @@ import { onboardingRoutes } from './onboarding'
 import { registerRoutes } from './register'
 import { orderActionRoutes } from './orderAction'
 import { statisticsRoutes } from './statistics'
+import { invitationRoutes } from './invitations'
+import { customerRoutes } from './customers'
 import { shopCentreRoutes } from './shopCentre'
 
-export const allRoutes: Route[] = [...authRoutes, ...homePageRoutes, ...systemRoutes, ...orderRoutes, ...orderQueryRoutes, ...orderDetailRoutes, ...noticeRoutes, ...prizeRoutes, ...imRoutes, ...cloudRoutes, ...demoRoutes, ...uploadRoutes, ...onboardingRoutes, ...registerRoutes, ...orderActionRoutes, ...statisticsRoutes, ...shopCentreRoutes]
+// Every route of the demo back end; new areas add their module here.
+export const allRoutes: Route[] = [...authRoutes, ...homePageRoutes, ...systemRoutes, ...orderRoutes, ...orderQueryRoutes, ...orderDetailRoutes, ...noticeRoutes, ...prizeRoutes, ...imRoutes, ...cloudRoutes, ...demoRoutes, ...uploadRoutes, ...onboardingRoutes, ...registerRoutes, ...orderActionRoutes, ...statisticsRoutes, ...invitationRoutes, ...customerRoutes, ...shopCentreRoutes]

@@ -2,6 +2,7 @@
 import type { Account } from '../model'
 import { fail, ok, sameId, text, type Route } from '../http'
 import { verifyToken } from '../tokens'
+import { recordInvitation } from './invitations'
 
 /** The demo sends no SMS: every code it "sends" is this one. */
 export const DEMO_SMS_CODE = '123456'
@@ -86,6 +87,7 @@ export const registerRoutes: Route[] = [
       state.accounts.push(newOwner(userId, shopId, mobile, password))
       // A new owner has no application yet: the next sign-in starts the onboarding.
       state.reviews.push({ id: null, userId, mobile, shopId, status: 0, remark: '' })
+      recordInvitation(state, inviter.shopId, { shopId, mobile })
       return ok(null)
     },
   },
@@ -110,7 +112,7 @@ export const registerRoutes: Route[] = [
         const signedIn = token ? verifyToken(state, token) : undefined
         if (signedIn !== account.userId || !sameId(body.userId, account.userId)) return fail('请登录后再修改支付密码')
         account.payPassword = '1'
-        state.shopCentre.payPasswords[account.userId] = password
+        state.payPasswords[account.userId] = password
         return ok(null)
       }
       account.password = password

@@ -116,7 +116,7 @@ function setPayPassword(ctx: AuthedCtx) {
   const account = ownAccount(ctx)
   if (typeof account === 'string') return fail(account)
   const { oldPassword, newPassword } = ctx.input
-  const stored = ctx.state.shopCentre.payPasswords
+  const stored = ctx.state.payPasswords
   const current = stored[account.userId]
   if (account.payPassword === '1' && (current === undefined || oldPassword !== current)) return fail('旧支付密码错误')
   if (typeof newPassword !== 'string' || !PAY_PASSWORD_RE.test(newPassword)) return fail('请输入6~18位数字')
@@ -158,6 +158,7 @@ export const shopCentreRoutes: Route[] = [
       const refused = otherThanSignedIn(user, input, { userId: true })
       if (refused) return fail(refused)
       return ok({
+        shopId: user.shopId,
         ...shopSettingsOf(state, user.shopId),
         imgUrl: user.imgUrl,
         shopStatus: shopStatusOf(state, user.shopId),

@@ -1,5 +1,5 @@
-// Seeds of the shop centre: summary figures and messages of the demo shops, the owner's pay
-// password, and the settings a shop has before anyone changed them.
+// Seeds of the shop centre: summary figures and messages of the demo shops, and the settings a
+// shop has before anyone changed them.
 import type { DemoShopMessage, DemoState, ShopCentreState } from '../model'
 import { stamp } from '../orders'
 
@@ -19,8 +19,6 @@ export const DEFAULT_SHOP_SETTINGS: Record<string, unknown> = {
   shopTelephone: '',
   shopAddress: '',
 }
-
-export const SEED_PAY_PASSWORD = '123456'
 
 function messages(now: number): DemoShopMessage[] {
   const at = (hoursAgo: number) => stamp(new Date(now - hoursAgo * 3600_000))
@@ -64,6 +62,5 @@ export function seedShopCentre(now = Date.now()): ShopCentreState {
       },
     },
     messages: messages(now),
-    payPasswords: { 1: SEED_PAY_PASSWORD },
   }
 }

@@ -23,6 +23,8 @@ export const settings = {
     url: import.meta.env.VITE_IM_CHAT_WEB_URL ?? '',
     fragment: import.meta.env.VITE_IM_CHAT_WEB_FRAGMENT || '#/pages/index/index',
   },
+  /** The login password a customer has after a reset; it must equal the back end's. */
+  defaultCustomerPassword: import.meta.env.VITE_DEFAULT_CUSTOMER_PASSWORD ?? '',
   wechat: {
     appid: import.meta.env.VITE_WECHAT_APPID ?? '',
     state: import.meta.env.VITE_WECHAT_STATE ?? '',

@@ -12,30 +12,40 @@ export function readStoredUser(): UserProfile {
   return withRole(stored && typeof stored === 'object' ? stored : {}) as UserProfile
 }
 
-/**
- * Loads the signed-in employee's permissions into storage. Callers need not wait; it resolves
- * with the stored record, or undefined after a failure (the stored record then stays as it was).
- */
-export function getStaffDetail(): Promise<StaffDetail | undefined> {
-  const user = readStoredUser()
-  return fetchStaffDetail({ shopId: user.shopId, userId: user.userId }).then(
-    (detail) => {
-      setStorageSync(StorageKeys.staffDetail, detail)
-      return detail
-    },
-    () => {
-      // The request layer has told the user.
-      return undefined
-    },
-  )
+/** Loads the signed-in employee's permissions; nobody waits for it. */
+export function getStaffDetail(): void {
+  refreshStaffDetail().catch(() => {
+    // The request layer has told the user; the permissions stay empty.
+  })
 }
 
-/** Reloads the signed-in user's record into storage. */
-export async function getUserInfo(userId: unknown = '', shopId: unknown = ''): Promise<UserProfile> {
+/** The signed-in employee's stored permissions; empty for the owner. */
+export function readStoredStaffDetail(): Partial<StaffDetail> {
+  const stored = getStorageSync<StaffDetail>(StorageKeys.staffDetail)
+  return stored && typeof stored === 'object' ? stored : {}
+}
+
+/**
+ * Loads the signed-in employee's permissions afresh into storage and resolves with them, for the
+ * screens that read them again on load or on show. A failed load rejects and leaves storage as it was.
+ */
+export async function refreshStaffDetail(): Promise<Partial<StaffDetail>> {
+  const user = readStoredUser()
+  const detail = await fetchStaffDetail({ shopId: user.shopId, userId: user.userId })
+  setStorageSync(StorageKeys.staffDetail, detail)
+  return readStoredStaffDetail()
+}
+
+/**
+ * Reloads the signed-in user's record into storage. For an employee it then runs `loadStaff`: by
+ * default a permission load nobody waits for; a screen that needs the permissions before it goes on
+ * passes `refreshStaffDetail`, and a failure of that rejects this call too.
+ */
+export async function getUserInfo(userId: unknown = '', shopId: unknown = '', loadStaff: () => unknown = getStaffDetail): Promise<UserProfile> {
   const record = await fetchUserInfo({ userId: userId ?? '', shopId: shopId ?? '' }, { isShowLoading: false })
   setStorageSync(StorageKeys.userInfo, record)
   removeStorageSync(StorageKeys.staffDetail)
-  if (isEmployee(record)) void getStaffDetail()
+  if (isEmployee(record)) await loadStaff()
   return record ? (withRole(record) as UserProfile) : record
 }
 

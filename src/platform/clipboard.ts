@@ -1,7 +1,7 @@
 import { showToast } from './ui'
 
-/** Puts the text on the clipboard and confirms with a toast. */
-export async function setClipboardData(text: string): Promise<boolean> {
+/** Puts the text on the clipboard and confirms with a toast (the screen's own text, when it has one). */
+export async function setClipboardData(text: string, opts: { successText?: string } = {}): Promise<boolean> {
   try {
     if (navigator.clipboard?.writeText) {
       await navigator.clipboard.writeText(text)
@@ -17,7 +17,7 @@ export async function setClipboardData(text: string): Promise<boolean> {
       area.remove()
       if (!done) throw new Error('copy refused')
     }
-    showToast({ title: '内容已复制', icon: 'none' })
+    showToast({ title: opts.successText ?? '内容已复制', icon: 'none' })
     return true
   } catch {
     showToast({ title: '复制失败', icon: 'none' })

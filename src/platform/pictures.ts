@@ -209,3 +209,41 @@ export async function uploadFile(opts: UploadOptions): Promise<UploadResult> {
     clearTimeout(timer)
   }
 }
+
+/** A picture file as a data address ("data:image/png;base64,…"). */
+export async function fileToDataUrl(path: string): Promise<string> {
+  const blob = await readLocalFile(path)
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(String(reader.result))
+    reader.onerror = () => reject(new Error('readFile:fail unreadable file'))
+    reader.readAsDataURL(blob)
+  })
+}
+
+/** Writes a picture given as a data address into a new local file and gives its path. */
+export function dataUrlToFile(dataUrl: string): string {
+  const m = /^data:([\w.+-]+\/[\w.+-]+)?((?:;[\w-]+=[^;,]*)*)(;base64)?,(.*)$/s.exec(dataUrl)
+  if (!m) throw new Error('writeFile:fail not a data address')
+  const [, type = 'application/octet-stream', , base64, payload] = m
+  let bytes: Uint8Array
+  if (base64) {
+    const bin = atob(payload.replace(/\s+/g, ''))
+    bytes = new Uint8Array(bin.length)
+    for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i)
+  } else {
+    bytes = new TextEncoder().encode(decodeURIComponent(payload))
+  }
+  return registerLocalFile(new Blob([bytes as BlobPart], { type }))
+}
+
+/**
+ * Captures a displayed element, as laid out, into a PNG picture given as a data address: boxes,
+ * pictures, canvases and text, from the element's top left corner whatever the scroll position.
+ * The painter loads with the first capture.
+ */
+export async function captureElement(element: HTMLElement, opts: { width?: number; height?: number; scale?: number } = {}): Promise<string> {
+  const { paintElement } = await import('./elementPainter')
+  const canvas = await paintElement(element, opts)
+  return canvas.toDataURL('image/png')
+}

@@ -41,8 +41,8 @@ export interface OrderVoiceChoice {
 export interface InvitedShop {
   shopId: Id
   shopName?: string
-  /** 2 approved and settled in. */
-  shopStatus?: number
+  /** 2 approved and settled in; arrives as a number or as text. */
+  shopStatus?: number | string
   mobile?: string
   ticketAmount?: Money | null
   createTime?: string

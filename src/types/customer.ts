@@ -1,6 +1,7 @@
 // The shop's customers, their money movements, withdrawal requests and agents.
 import type { Id, Money, TimeRange } from './common'
 import type { TicketStatus } from './order'
+import type { UserProfile } from './session'
 
 /** The `tabType` of the customer list: 1 all, 2 starred, 3 ordering. */
 export type CustomerListTab = 1 | 2 | 3
@@ -170,4 +171,22 @@ export interface AgentCustomerRow {
   createTime?: string
   balance?: Money
   [field: string]: unknown
+}
+
+/** A customer's `UserProfile` as the customer detail reads it (and hands on to the agent screens). */
+export interface CustomerProfile extends Partial<UserProfile> {
+  imgUrl?: string
+  remark?: string
+  createTime?: string
+  /** 1 starred, 2 not. */
+  starMark?: number
+  balance?: Money
+  /** 1 agent, 0 not. */
+  proxyStatus?: number
+  /** Commission in percent. */
+  proxyShare?: number | string
+  parentUserNickName?: string
+  parentUserImg?: string
+  parentUserRegisterTime?: string
+  deviceSource?: string
 }

@@ -42,11 +42,25 @@ export function allows(user: WithRole, detail: Partial<StaffDetail> | null | und
 }
 
 export const mayPayPrizes = (user: WithRole, detail?: Partial<StaffDetail> | null) => allows(user, detail, 'sendPrizesSwitch')
-export const mayViewWithdrawals = (user: WithRole, detail?: Partial<StaffDetail> | null) => allows(user, detail, 'payAccountSwitch')
-export const mayViewOrdersAndBalances = (user: WithRole, detail?: Partial<StaffDetail> | null) => allows(user, detail, 'orderBalanceSwitch')
 
 /** May take orders and issue their tickets ("开始接单"). */
 export const mayTakeOrders = (user: WithRole, detail?: Partial<StaffDetail> | null) => allows(user, detail, 'orderSwitch')
+
+// What the customer and shop-money screens let an employee see and do.
+type Detail = Partial<StaffDetail> | null | undefined
+
+/** Customers' balances, account details, bet records and order figures. */
+export const maySeeCustomerMoney = (user: WithRole, detail: Detail) => allows(user, detail, 'orderBalanceSwitch')
+/** A customer's phone number in clear (and copying it). */
+export const maySeeCustomerMobile = (user: WithRole, detail: Detail) => allows(user, detail, 'mobileSwitch')
+/** The entry to the customers' withdrawal requests. */
+export const mayOpenCustomerWithdrawals = (user: WithRole, detail: Detail) => allows(user, detail, 'payAccountSwitch')
+/** The orders tab from the escrow balance. */
+export const mayOpenOrdersFromEscrow = (user: WithRole, detail: Detail) => allows(user, detail, 'orderSwitch')
+/** A customer's top-up or deduction: only the switch's "off" (2) bars an employee. */
+export const mayAdjustCustomerBalance = (user: WithRole, detail: Detail) => isOwner(user) || detail?.plusDeductionSwitch !== 2
+/** Accepting or rejecting withdrawals and the customers' limits are the owner's alone. */
+export const mayDecideWithdrawals = (user: WithRole) => isOwner(user)
 
 /** The user record with `staff` narrowed; a record without a known role keeps none. */
 export function withRole<T extends { staff?: unknown }>(record: T): Omit<T, 'staff'> & { staff?: AccountRole } {

@@ -22,15 +22,20 @@ export async function ownerSignIn(page: Page, who = OWNER, remember = false): Pr
   await login.getByRole('button', { name: '登录' }).click()
 }
 
-/** An employee signs in on the staff screen with the shop number; `filled` runs before the tap. */
-export async function staffSignIn(page: Page, who = EMPLOYEE, filled?: () => Promise<void>): Promise<void> {
+/**
+ * Signs the employee in on the staff screen, checking it and the orders tab it leads to; the orders
+ * tab's notices are closed after.
+ */
+export async function staffSignIn(page: Page, who = EMPLOYEE): Promise<void> {
   await page.goto('/#/pages/login/staff/index')
   const staff = screen(page, 'pages/login/staff/index')
   await staff.getByPlaceholder('请输入店铺编号').fill(who.shopId)
   await staff.getByPlaceholder('请输入手机号').fill(who.mobile)
   await staff.getByPlaceholder('请输入登录密码').fill(who.password)
-  await filled?.()
+  await expectAccessible(page, 'employee sign-in')
   await staff.getByRole('button', { name: '登录' }).click()
+  await closeNotices(page)
+  await expectAccessible(page, "employee's orders tab")
 }
 
 let marks = 0

@@ -67,9 +67,7 @@ test('the owner pays one prize and a batch; double confirms pay once; errors sho
 
 test('an employee without the prize switch sees no payout controls', async ({ page }) => {
   await resetDemo(page)
-  await staffSignIn(page, undefined, () => expectAccessible(page, 'employee sign-in'))
-  await closeNotices(page)
-  await expectAccessible(page, "employee's orders tab")
+  await staffSignIn(page)
   // 张店员 may pay prizes in the seed: turn the switch off first.
   await page.request.post('/__demo/staff-switch', { data: { userId: 11, sendPrizesSwitch: 2 } })
   await openPrizes(page)

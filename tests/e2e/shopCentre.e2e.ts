@@ -18,7 +18,6 @@ async function openCentre(page: Page): Promise<void> {
 async function employeeSignIn(page: Page, who = EMPLOYEE): Promise<void> {
   await resetDemo(page)
   await staffSignIn(page, who)
-  await closeNotices(page)
 }
 
 /** The accessibility check once passing toasts and closing popups are gone. */
@@ -243,9 +242,13 @@ test('the login password is changed against the old one, the fields are emptied,
   await expect(screen(page, 'pages/tabBar/home/index')).toBeVisible()
 })
 
-test("an employee sets a first pay password without an old one, and the stored record is marked", async ({ page }) => {
-  await employeeSignIn(page)
-  await page.evaluate(() => (location.hash = '#/pages/tabBar/my/setting/setPaymentPwd'))
+test('the customer detail\'s pay-password gate opens the pay-password screen; once set, the top-up goes through with it', async ({ page }) => {
+  // 李店员 may top up customers and has no pay password yet.
+  await employeeSignIn(page, { shopId: '1001', mobile: '13900000002', password: '123456' })
+  await page.evaluate(() => (location.hash = '#/pages/tabBar/user/userDetail?userId=8801'))
+  const detail = screen(page, 'pages/tabBar/user/userDetail')
+  await detail.getByRole('button', { name: '加款' }).click()
+  await expect(toast(page, '请先设置支付密码')).toBeVisible()
   const pwd = screen(page, 'pages/tabBar/my/setting/setPaymentPwd')
   await expect(pwd.getByText('账户提现前需设置支付密码')).toBeVisible()
   await expect(pwd.getByPlaceholder('请输入旧密码')).toHaveCount(0)
@@ -258,8 +261,17 @@ test("an employee sets a first pay password without an old one, and the stored r
   await pwd.getByPlaceholder('请再次输入').fill('246810')
   await pwd.getByRole('button', { name: '提交' }).click()
   await expect(toast(page, '操作成功')).toBeVisible()
-  await expect(pwd).toBeHidden()
+  await expect(detail).toBeVisible()
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('ht:userInfo')!).payPassword)).toBe('1')
+
+  await detail.getByRole('button', { name: '加款' }).click()
+  const dialog = page.locator('.ud-modal')
+  await dialog.getByPlaceholder('请输入加款金额').fill('200')
+  await dialog.getByPlaceholder('请输入支付密码').fill('246810')
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expect(dialog).toBeHidden()
+  const moves = await (await page.request.get('/__demo/balance-moves')).json()
+  expect(moves).toMatchObject({ requests: 1, moves: [{ userId: 8801, amount: '200.00' }] })
 })
 
 test('clearing the cache signs out after a second and forgets the remembered form', async ({ page }) => {

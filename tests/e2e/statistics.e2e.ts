@@ -137,7 +137,6 @@ test('the owner reads the day’s totals, narrows them to one employee and opens
 test('an employee sees only the figures of their own work', async ({ page }) => {
   await resetDemo(page)
   await staffSignIn(page)
-  await closeNotices(page)
   const sent = recordRequests(page)
   await openTab(page)
 

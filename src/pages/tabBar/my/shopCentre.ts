@@ -3,7 +3,7 @@
 import type { OrderCounts } from '@/types/order'
 import type { StaffDetail, UserProfile } from '@/types/session'
 import type { ShopKeeperSummary } from '@/types/shop'
-import { isEmployee, isOwner, mayTakeOrders, mayViewOrdersAndBalances, mayViewWithdrawals } from '@/utils/roles'
+import { isEmployee, isOwner, mayOpenCustomerWithdrawals, maySeeCustomerMoney, mayTakeOrders } from '@/utils/roles'
 
 export type BadgeKey = 'waitNumber' | 'withdrawOrderCount' | 'returnOrderCount'
 
@@ -69,8 +69,8 @@ export function orderEntriesFor(user: WithRole, staffDetail: Switches): CentreEn
   if (!isEmployee(user)) return [...ORDER_ENTRIES]
   return [
     ...(mayTakeOrders(user, staffDetail) ? [WAIT] : []),
-    ...(mayViewWithdrawals(user, staffDetail) ? [WITHDRAWALS] : []),
-    ...(mayViewOrdersAndBalances(user, staffDetail) ? [ORDER_QUERY] : []),
+    ...(mayOpenCustomerWithdrawals(user, staffDetail) ? [WITHDRAWALS] : []),
+    ...(maySeeCustomerMoney(user, staffDetail) ? [ORDER_QUERY] : []),
     PRIZES,
   ]
 }

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest'
+import { customerTabs, listTitle, pageOfReply, timeFromUserBuyMsg } from './customerList'
+
+const NOW = new Date(2026, 11, 31, 12, 0, 0).getTime()
+
+describe('the row note', () => {
+  it.each([
+    ['no orders', undefined, ''],
+    ['an empty list', [], ''],
+    ['a fresh order, collected', [{ createTime: '2026-12-31 09:00:00', amount: '20.00', ticketStatus: 7 }], '3 小时前 下单20元 已取票'],
+    ['only the latest counts', [{ createTime: '2026-12-30 12:00:00', amount: 12.5, ticketStatus: 2 }, { createTime: '2026-01-01 00:00:00', amount: 1, ticketStatus: 3 }], '1 天前 下单12.5元 待出票'],
+    ['no amount, an unknown state', [{ createTime: '2026-12-31 11:58:00', amount: 'x', ticketStatus: 9 }], '2 分钟前 下单0元 '],
+  ])('%s', (_name, orders, note) => {
+    expect(timeFromUserBuyMsg(orders, NOW)).toBe(note)
+  })
+})
+
+describe('tabs', () => {
+  it('the owner has five, an employee the first three with "全部" first', () => {
+    expect(customerTabs({ staff: 2 }).map((t) => t.name)).toEqual(['全部用户', '星标用户', '下单用户', '头像审核', '昵称审核'])
+    expect(customerTabs({ staff: undefined }).length).toBe(5)
+    expect(customerTabs({ staff: 1 }).map((t) => t.name)).toEqual(['全部', '星标用户', '下单用户'])
+  })
+})
+
+describe('row title', () => {
+  it.each([
+    [{ nickName: '老李', mobile: '13700008802' }, false, '老李'],
+    [{ nickName: '', mobile: '13700008802' }, true, '13700008802'],
+    [{ nickName: '', mobile: '13700008802' }, false, '137****8802'],
+  ])('%o, may see the number: %s', (row, showMobile, title) => {
+    expect(listTitle(row, showMobile)).toBe(title)
+  })
+})
+
+describe('a page asked for with the whole reply', () => {
+  it('gives rows and total, and fails on a refusal so the list shows its error', () => {
+    expect(pageOfReply({ data: { code: 200, rows: [{ a: 1 }], total: 30 } })).toEqual({ rows: [{ a: 1 }], total: 30 })
+    expect(pageOfReply({ data: { code: 200, rows: null } })).toEqual({ rows: [], total: undefined })
+    expect(() => pageOfReply({ data: { code: 500, msg: '无权操作该店铺' } })).toThrow('无权操作该店铺')
+    expect(() => pageOfReply(undefined)).toThrow()
+  })
+})

@@ -1,0 +1,59 @@
+// The customers tab's tabs, its row note and its one-page loads.
+import type { CustomerListItem, CustomerListTab, ProfileReviewType } from '@/types/customer'
+import { ORDER_LIST_PAGING } from '@/platform/paging'
+import { TICKET_STATUS_TEXT } from '@/utils/order/codes'
+import { formatMoney } from '@/utils/money'
+import { timeSince } from '@/utils/relativeTime'
+import { maskMobile } from '@/utils/masks'
+import { isEmployee } from '@/utils/roles'
+
+export interface CustomerTab {
+  name: string
+  /** The customer list's `tabType`, or the review list's `type`. */
+  list: { customers: CustomerListTab } | { reviews: ProfileReviewType }
+  badge?: number
+}
+
+const OWNER_TABS: CustomerTab[] = [
+  { name: '全部用户', list: { customers: 1 } },
+  { name: '星标用户', list: { customers: 2 } },
+  { name: '下单用户', list: { customers: 3 } },
+  { name: '头像审核', list: { reviews: 1 } },
+  { name: '昵称审核', list: { reviews: 2 } },
+]
+
+/** The owner (any role but the employee's) sees five tabs, an employee the first three, the first called "全部". */
+export function customerTabs(user: { staff?: unknown }): CustomerTab[] {
+  const tabs = OWNER_TABS.map((t) => ({ ...t }))
+  if (!isEmployee(user)) return tabs
+  return [{ ...tabs[0], name: '全部' }, tabs[1], tabs[2]]
+}
+
+/** The list control's settings: the order lists' with pages from 1. */
+export const CUSTOMER_LIST_PAGING = { ...ORDER_LIST_PAGING, defaultPageNo: 1 } as const
+
+/** "3 小时前 下单 20元 待出票" from the latest order; empty without one. */
+export function timeFromUserBuyMsg(orders: CustomerListItem['orderDetailList'], now: number = Date.now()): string {
+  const latest = orders?.[0]
+  if (!latest) return ''
+  const amount = Number(latest.amount)
+  const shown = formatMoney(Number.isFinite(amount) ? amount : 0)
+  return `${timeSince(latest.createTime, now)}前 下单${shown}元 ${TICKET_STATUS_TEXT[Number(latest.ticketStatus)] ?? ''}`
+}
+
+/** The row's name: the nickname, else the mobile number, kept partly hidden from whom may not see it. */
+export function listTitle(row: Pick<CustomerListItem, 'nickName' | 'mobile'>, showMobile: boolean): string {
+  if (row.nickName) return row.nickName
+  return showMobile ? String(row.mobile ?? '') : maskMobile(row.mobile)
+}
+
+/**
+ * One page of a list asked for with the whole reply, so that a refusal comes without a modal: its
+ * rows and total, or a failure for the list control to show.
+ */
+export function pageOfReply<T>(reply: { data?: { code?: unknown; msg?: string; rows?: T[] | null; total?: unknown } } | null | undefined): { rows: T[]; total?: number } {
+  const body = reply?.data
+  if (Number(body?.code) !== 200) throw new Error(body?.msg || '加载失败')
+  const total = Number(body?.total)
+  return { rows: body?.rows ?? [], total: Number.isFinite(total) && body?.total !== null && body?.total !== undefined ? total : undefined }
+}

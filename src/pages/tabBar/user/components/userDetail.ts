@@ -1,0 +1,92 @@
+// The customer detail's rules: what its lines show, and the checks and body of a top-up or deduction.
+import type { BalanceAdjustment, CustomerProfile } from '@/types/customer'
+import type { Id } from '@/types/common'
+import { parseDecimal } from '@/utils/decimal'
+
+/** The dialog's kinds. */
+export type ModalKind = 'nickName' | 'pwd' | 'pwdSuccess' | 'add' | 'deduct'
+export type MoneyKind = 'add' | 'deduct'
+
+export const isMoneyKind = (kind: ModalKind): kind is MoneyKind => kind === 'add' || kind === 'deduct'
+
+/** The record shown before the customer's own has loaded. */
+export const INITIAL_INFO: CustomerProfile = { proxyStatus: 0, starMark: 2 }
+
+/** The name line: the remark, else the nickname, else the number from its sixth character on. */
+export function nameLine(info: CustomerProfile): string {
+  const remark = String(info.remark ?? '')
+  if (remark) return remark
+  if (info.nickName) return info.nickName
+  return String(info.mobile ?? '').slice(5)
+}
+
+/** "佣金5%" for an agent with a commission above 0, else nothing. */
+export function proxyLabel(info: CustomerProfile): string {
+  const share = Number(info.proxyShare)
+  return Number(info.proxyStatus) === 1 && share > 0 ? `佣金${info.proxyShare}%` : ''
+}
+
+/** The star mark a tap asks for: the switch's and the picture's tap both ask for the opposite. */
+export function nextStarMark(info: CustomerProfile): 1 | 2 {
+  return Number(info.starMark) === 1 ? 2 : 1
+}
+
+/** The agent role a tap of the switch asks for. */
+export function nextProxyStatus(info: CustomerProfile): 0 | 1 {
+  return Number(info.proxyStatus) === 1 ? 0 : 1
+}
+
+/** Amounts up to this many yuan need no pay password under the free-password setting. */
+export const FREE_PASSWORD_LIMIT = 100
+
+/** The pay password is needed unless the free-password setting is on and the amount is at most 100. */
+export function needsPayPassword(freePasswordSwitch: unknown, amount: unknown): boolean {
+  return freePasswordSwitch !== 1 || Number(amount) > FREE_PASSWORD_LIMIT
+}
+
+export interface MoneyInputs {
+  inputCoin: string
+  inputPwd: string
+  inputVal: string
+}
+
+/** The largest amount whose cents a number still holds exactly. */
+const ADJUST_MAX = Math.floor(Number.MAX_SAFE_INTEGER / 100)
+
+export const ADJUST_BARRED = '店主已经关闭您操作用户账户权限，请联系店主处理'
+export const AMOUNT_PROMPT: Record<MoneyKind, string> = { add: '请输入加款金额', deduct: '请输入扣款金额' }
+export const PAY_PASSWORD_PROMPT = '请输入支付密码'
+
+/** Why a confirm is refused, in the order the dialog checks; undefined when it may be sent. */
+export function moneyProblem(kind: MoneyKind, inputs: MoneyInputs, rules: { barred: boolean; freePasswordSwitch: unknown }): string | undefined {
+  if (rules.barred) return ADJUST_BARRED
+  if (!parseDecimal(inputs.inputCoin, ADJUST_MAX).ok) return AMOUNT_PROMPT[kind]
+  if (needsPayPassword(rules.freePasswordSwitch, inputs.inputCoin) && !inputs.inputPwd) return PAY_PASSWORD_PROMPT
+  return undefined
+}
+
+export const BALANCE_ADJUST_CODE: Record<MoneyKind, BalanceAdjustment['enums']> = { add: 'S_Y_ADD$MONEY', deduct: 'S_Y_SUB$MODEY' }
+
+/**
+ * The request body: the amount as a number, negative for a deduction (0 stays 0); the pay
+ * password left out whenever the free-password rule applies, even when one was typed.
+ */
+export function balanceAdjustment(
+  kind: MoneyKind,
+  inputs: MoneyInputs,
+  ids: { shopId: Id; userId: Id; loginUserId: Id },
+  freePasswordSwitch: unknown,
+): BalanceAdjustment {
+  const value = Number(inputs.inputCoin)
+  const body: BalanceAdjustment = {
+    amount: kind === 'add' ? value : -value || 0,
+    enums: BALANCE_ADJUST_CODE[kind],
+    shopId: ids.shopId,
+    userId: ids.userId,
+    remark: inputs.inputVal,
+    payPassword: inputs.inputPwd,
+    loginUserId: ids.loginUserId,
+  }
+  if (!needsPayPassword(freePasswordSwitch, inputs.inputCoin)) delete body.payPassword
+  return body
+}

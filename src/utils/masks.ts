@@ -1,0 +1,20 @@
+// Masked values: what a screen shows in place of a customer's number, balance or account while the
+// user may not see it, or has not tapped its eye yet.
+
+/** Shown in place of a hidden value. */
+export const MASK = '*****'
+
+/** The value in clear only while its eye is open and the user may see it; "*****" otherwise. */
+export function shownOrMasked(value: unknown, { eye, allowed }: { eye: boolean; allowed: boolean }): string {
+  return eye && allowed ? String(value ?? '') : MASK
+}
+
+/**
+ * A phone number whose middle is hidden, for a name line or a list title: "138****5678". A number
+ * too short to hide a middle of is hidden whole.
+ */
+export function maskMobile(mobile: unknown): string {
+  const text = String(mobile ?? '').trim()
+  if (!text) return ''
+  return text.length >= 7 ? `${text.slice(0, 3)}****${text.slice(-4)}` : MASK
+}
