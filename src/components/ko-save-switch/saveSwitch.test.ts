@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
-import { AxiosError } from 'axios'
 
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 
 import KoSaveSwitch from './index.vue'
+import { HttpError } from '@/service/http'
 
 function deferred() {
   let resolve!: () => void
@@ -58,7 +58,7 @@ describe('ko-save-switch', () => {
 
   it.each<[string, unknown, string[]]>([
     ['refused (the request layer told why)', new Error('refused'), []],
-    ['lost on the way', new AxiosError('Network Error', 'ERR_NETWORK'), ['网络异常，请稍后重试']],
+    ['lost on the way', new HttpError('Network Error: Failed to fetch'), ['网络异常，请稍后重试']],
   ])('keeps the stored value when the save is %s, and takes the next tap', async (_, failure, toasts) => {
     const save = vi.fn(() => Promise.reject(failure))
     const { checked, tap } = screenWith(1, save)
