@@ -79,14 +79,14 @@ describe('shop withdrawal', () => {
     const token = await signIn(OWNER)
     expect(await withdraw(token, {})).toMatchObject({ code: 200 })
     expect(await withdraw(token, {})).toMatchObject({ code: 500 })
-    expect(state().shopMoney[1001].withdrawBalance).toBe('51900.00')
+    expect(state().shopCentre.shops[1001].withdrawBalance).toBe('9900.00')
     expect(state().shopWithdrawals).toHaveLength(1)
     const summary = (await call('/prod-api/system/shop/keeper/user/shopKeeper_mes?shopId=1001&userId=1&staff=2', { token })).data
-    expect(summary).toMatchObject({ withdrawBalance: '51900.00', shopBalance: '62480.50', withdrawOrderCount: pendingOf().length })
+    expect(summary).toMatchObject({ withdrawBalance: '9900.00', shopBalance: '12480.50' })
   })
 
   it.each([
-    ['above the per-request ceiling', { amount: '49999.01' }, OVER_LIMIT],
+    ['above what may be withdrawn', { amount: '10000.01' }, OVER_LIMIT],
     ['a wrong pay password', { payPassword: '000000' }, '支付密码错误'],
     ['nothing', { amount: '0' }, '提现金额必须大于0'],
     ['an amount that is not plain', { amount: '1e3' }, '金额格式错误'],
@@ -96,14 +96,15 @@ describe('shop withdrawal', () => {
     const token = await signIn(OWNER)
     expect(await withdraw(token, body)).toMatchObject({ code: 500, msg })
     expect(state().shopWithdrawals).toHaveLength(0)
-    expect(state().shopMoney[1001].withdrawBalance).toBe('52000.00')
+    expect(state().shopCentre.shops[1001].withdrawBalance).toBe('10000.00')
   })
 
   it('takes exactly the ceiling, and refuses more than what may be withdrawn', async () => {
+    Object.assign(state().shopCentre.shops[1001], { shopBalance: '62580.50', withdrawBalance: '52000.00' })
     const token = await signIn(OWNER)
     expect(await withdraw(token, { amount: '49999' })).toMatchObject({ code: 200 })
     expect(await withdraw(token, { amount: '2001.01' })).toMatchObject({ code: 500, msg: OVER_LIMIT })
     expect(await withdraw(token, { amount: '2001' })).toMatchObject({ code: 200 })
-    expect(state().shopMoney[1001].withdrawBalance).toBe('0.00')
+    expect(state().shopCentre.shops[1001].withdrawBalance).toBe('0.00')
   })
 })

@@ -1,5 +1,5 @@
-// Customers' withdrawal requests (lists, totals, accepting and rejecting), the customers' limits, the
-// shop's summary figures and the shop's own withdrawal. Every route answers for the signed-in user's
+// Customers' withdrawal requests (lists, totals, accepting and rejecting), the customers' limits and
+// the shop's own withdrawal, which lowers the shop-centre figures. Every route answers for the signed-in user's
 // shop only; deciding a request is the owner's alone, and each request and money move is counted.
 import { fail, ok, sameId, text, type AuthedCtx, type Route } from '../http'
 import type { Account, DemoState, DemoWithdrawal } from '../model'
@@ -81,14 +81,13 @@ function shopWithdraw({ input, state, user }: AuthedCtx): string | undefined {
   if (!AMOUNT.test(amountText)) return '金额格式错误'
   const amount = cents(Number(amountText))
   if (amount <= 0) return '提现金额必须大于0'
-  const money = state.shopMoney[user.shopId] ?? { shopBalance: '0', withdrawBalance: '0' }
-  if (amount > SHOP_WITHDRAW_CEILING * 100 || amount > cents(Number(money.withdrawBalance))) return OVER_LIMIT
+  const money = state.shopCentre.shops[user.shopId]
+  if (!money || amount > SHOP_WITHDRAW_CEILING * 100 || amount > cents(Number(money.withdrawBalance))) return OVER_LIMIT
   const now = Date.now()
   const repeat = state.shopWithdrawals.some((m) => m.shopId === user.shopId && m.userId === user.userId && cents(Number(m.amount)) === amount && now - m.at < REPEAT_WINDOW_MS)
   if (repeat) return '请勿重复提交'
   money.withdrawBalance = yuan(cents(Number(money.withdrawBalance)) - amount)
   money.shopBalance = yuan(cents(Number(money.shopBalance)) - amount)
-  state.shopMoney[user.shopId] = money
   state.shopWithdrawals.push({
     id: state.shopWithdrawals.length + 1,
     shopId: user.shopId,
@@ -102,24 +101,6 @@ function shopWithdraw({ input, state, user }: AuthedCtx): string | undefined {
     withdrawBalanceAfter: money.withdrawBalance,
   })
   return undefined
-}
-
-/** The shop's summary figures as the shop-centre tab and the money screens read them. */
-function summary(state: DemoState, user: Account) {
-  const owner = state.accounts.find((a) => a.shopId === user.shopId && a.staff === 2)
-  const money = state.shopMoney[user.shopId] ?? { shopBalance: '0', withdrawBalance: '0' }
-  const held = state.customers.filter((c) => c.shopId === user.shopId).reduce((sum, c) => sum + cents(Number(c.balance)), 0)
-  return {
-    shopId: user.shopId,
-    shopName: owner?.nickName ?? '',
-    imgUrl: owner?.imgUrl ?? '',
-    shopStatus: 2,
-    ...money,
-    userBalance: yuan(held),
-    systemUserTotalBalance: yuan(held),
-    frozenAmount: '0',
-    withdrawOrderCount: state.customerWithdrawals.filter((w) => w.shopId === user.shopId && w.withdrawStatus === 1).length,
-  }
 }
 
 export const withdrawalRoutes: Route[] = [
@@ -164,15 +145,6 @@ export const withdrawalRoutes: Route[] = [
     },
   },
   {
-    method: 'GET',
-    path: '/prod-api/system/shop/keeper/user/shopKeeper_mes',
-    auth: true,
-    handler: ({ query, state, user }) => {
-      if (foreignShop(user, query.shopId) || (text(query.userId) && !sameId(query.userId, user.userId))) return fail(OTHER_SHOP)
-      return ok(summary(state, user))
-    },
-  },
-  {
     method: 'POST',
     path: '/prod-api/order/orvo/withdraw/shop_withdraw',
     auth: true,
@@ -190,7 +162,7 @@ export const withdrawalRoutes: Route[] = [
       decisionRequests: state.counters.withdrawDecision ?? 0,
       shopWithdrawRequests: state.counters.shopWithdraw ?? 0,
       shopWithdrawals: state.shopWithdrawals.map(({ at, ...m }) => ({ ...m, time: stamp(new Date(at)) })),
-      shopMoney: state.shopMoney,
+      shopMoney: Object.fromEntries(Object.entries(state.shopCentre.shops).map(([id, f]) => [id, { shopBalance: f.shopBalance, withdrawBalance: f.withdrawBalance }])),
       requests: state.customerWithdrawals.map(({ withdrawOrderNo, shopId, userId, amount, withdrawType, withdrawStatus, remark }) => ({ withdrawOrderNo, shopId, userId, amount, withdrawType, withdrawStatus, remark })),
     }),
   },

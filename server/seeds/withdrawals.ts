@@ -1,20 +1,12 @@
-// Customers' withdrawal requests on both channels (pending and finished), the shops' balances with
-// the platform, and no shop withdrawals yet.
-import type { DemoCustomer, DemoShopMoney, DemoState, DemoWithdrawal } from '../model'
+// Customers' withdrawal requests on both channels (pending and finished), and no shop withdrawals yet.
+import type { DemoCustomer, DemoState, DemoWithdrawal } from '../model'
 import { stamp } from '../orders'
 
 const REAL_NAMES = ['王小明', '李晓红', '张伟', '刘洋', '陈静', '杨帆', '赵磊', '黄丽', '周杰', '吴敏', '徐强', '孙悦', '马超', '朱琳']
 const BANKS = ['中国建设银行', '中国工商银行', '招商银行', '']
 const MINUTE = 60_000
 
-/** The shops' balances; the withdrawable part of shop 1001 stands above the per-request ceiling. */
-export const SEED_SHOP_MONEY: Record<number, DemoShopMoney> = {
-  1001: { shopBalance: '62580.50', withdrawBalance: '52000.00' },
-  1002: { shopBalance: '3200.00', withdrawBalance: '0.00' },
-  1005: { shopBalance: '0.00', withdrawBalance: '0' },
-}
-
-export function seedWithdrawalArea(customers: DemoCustomer[], now = Date.now()): Pick<DemoState, 'customerWithdrawals' | 'shopMoney' | 'shopWithdrawals'> {
+export function seedWithdrawalArea(customers: DemoCustomer[], now = Date.now()): Pick<DemoState, 'customerWithdrawals' | 'shopWithdrawals'> {
   let n = 0
   const today = new Date(now)
   today.setHours(9, 0, 0, 0)
@@ -59,5 +51,5 @@ export function seedWithdrawalArea(customers: DemoCustomer[], now = Date.now()):
   )
   // Another shop's request: never listed for shop 1001.
   if (other[0]) rows.push(request(other[0], 1, 1, '999.00', at(5)))
-  return { customerWithdrawals: rows, shopMoney: structuredClone(SEED_SHOP_MONEY), shopWithdrawals: [] }
+  return { customerWithdrawals: rows, shopWithdrawals: [] }
 }

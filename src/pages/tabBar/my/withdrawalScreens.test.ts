@@ -5,6 +5,7 @@ import type { Component } from 'vue'
 import { SCREEN_KEY, ScreenEntry } from '@/platform/screens/entry'
 import { setStorageSync } from '@/platform/storage'
 import { StorageKeys } from '@/store/storageKeys'
+import { HttpError } from '@/service/http'
 
 const money = vi.hoisted(() => ({
   fetchUserWithdrawals: vi.fn(),
@@ -151,7 +152,7 @@ describe('shop withdrawal', () => {
 
   it('a transport failure toasts, keeps the form and may be sent again', async () => {
     await filledForm('500')
-    money.submitShopWithdraw.mockRejectedValueOnce(Object.assign(new Error('offline'), { isAxiosError: true }))
+    money.submitShopWithdraw.mockRejectedValueOnce(new HttpError('Network Error: Failed to fetch'))
     buttonIn(document.body, '确认').click()
     await flushPromises()
     expect(toasts()).toContain('网络异常，请稍后重试')
