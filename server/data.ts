@@ -6,6 +6,7 @@ import { seedPrizes } from './prizes'
 import { seedStatistics } from './seeds/statistics'
 import { seedInvitedShops } from './seeds/invitations'
 import { seedCustomerArea } from './seeds/customers'
+import { seedCollectionGroups } from './seeds/payManagement'
 
 export const SEED_PASSWORD = '123456'
 export const CS_USER_ID = 'csp_platform'
@@ -150,6 +151,8 @@ export function createState(): DemoState {
     statistics: seedStatistics(),
     invitedShops: seedInvitedShops(),
     ...seedCustomerArea(),
+    collectionGroups: seedCollectionGroups(),
+    paymentApplications: [],
   }
 }
 
