@@ -172,6 +172,23 @@ describe('QR pictures on the collection screen', () => {
   })
 })
 
+describe('the collection screen’s states', () => {
+  it('shows a failed load where the groups were, and an empty reply as empty', async () => {
+    api.fetchShopPaymentMethods.mockRejectedValueOnce(new Error('refused'))
+    const s = onScreen(Collection, 'pages/tabBar/my/payManagement/index')
+    s.entry.emit('show')
+    await flushPromises()
+    expect(s.w.find('[role="alert"]').text()).toContain('收款方式加载失败')
+    expect(s.w.findAll('[data-group]')).toHaveLength(0)
+    api.fetchShopPaymentMethods.mockResolvedValueOnce(null)
+    await s.w.find('[role="alert"] button').trigger('click')
+    await flushPromises()
+    expect(s.w.find('[role="alert"]').exists()).toBe(false)
+    expect(s.w.text()).toContain('暂无收款方式')
+    expect(s.w.text()).toContain('用户充值设置')
+  })
+})
+
 describe('the certification screen', () => {
   async function openCertification(handOver: unknown) {
     if (handOver !== undefined) setStorageSync(StorageKeys.payManagement, handOver)
