@@ -21,6 +21,8 @@ const qrSlots = async (page: Page) => {
   return [dto.paymentQrcodeOne, dto.paymentQrcodeTwo, dto.paymentQrcodeThree]
 }
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+/** Toasts fade out before a screen's accessibility is read on its own. */
+const toastsGone = (page: Page) => expect(page.locator('.van-toast')).toBeHidden()
 const qrBlock = (page: Page) => screen(page, COLLECTION).locator('[data-group="二维码收款"]')
 
 async function pick(page: Page, uploader: Locator, name: string, colour: number): Promise<void> {
@@ -83,8 +85,7 @@ test('the owner uploads three QR pictures, removes the middle one, switches coll
   await qrBlock(page).getByText('付款提醒').click()
   const editor = screen(page, EDITOR)
   await expect(editor.getByPlaceholder('付款时，请备注充值账号的手机号码。')).toBeVisible()
-  // The switch's toast fades first: the check reads the editor on its own.
-  await expect(page.locator('.van-toast')).toBeHidden()
+  await toastsGone(page)
   await expectAccessible(page, 'reminder editor')
   await editor.getByPlaceholder('付款时，请备注充值账号的手机号码。').fill('<b>备注</b>手机号')
   await editor.getByRole('button', { name: '保存' }).click()
@@ -99,6 +100,7 @@ test('the owner uploads three QR pictures, removes the middle one, switches coll
   await expect(qrBlock(page).getByText('修改')).toBeVisible()
   // Coming back rebuilt the pictures from the back end; none was lost.
   await expect(uploader.locator('.van-uploader__preview')).toHaveCount(2)
+  await toastsGone(page)
   await expectAccessible(page, 'payment collection with reminders')
 })
 
@@ -125,7 +127,9 @@ test('the owner certifies "支付宝(一)" with photos and the channel goes unde
   }
   await expect(certify.locator('.van-uploader__preview')).toHaveCount(3)
   await expect(certify.locator('.van-uploader__mask')).toHaveCount(0)
+  await toastsGone(page)
   await expectAccessible(page, 'certification form filled in')
+  await page.screenshot({ path: test.info().outputPath('certification.png') })
 
   // A double tap sends one application.
   await tapTwice(certify.getByRole('button', { name: '提交' }))
