@@ -147,6 +147,30 @@ test('the owner certifies "支付宝(一)" with photos and the channel goes unde
   await expect(collection).toBeVisible()
 })
 
+test('after a "微信支付(三)" application the owner is told the customer service\'s WeChat account', async ({ page }) => {
+  await openCollection(page)
+  const collection = screen(page, COLLECTION)
+  await collection.locator('[data-method="100121"]').getByText('申请开通').click()
+  const certify = screen(page, CERTIFY)
+  await expect(certify.getByText('营业执照', { exact: true })).toBeVisible()
+  await certify.getByPlaceholder('请输入开户城市').fill('石家庄')
+  await certify.getByPlaceholder('请输入开户支行').fill('中山路支行')
+  await certify.getByPlaceholder('请输入本人实名手机号码').fill('13800000001')
+  // The licence is not needed.
+  for (const [i, field] of ['shopInteriorPhoto', 'shopCardLeftPhoto', 'shopCardRightPhoto', 'cashPhoto'].entries()) {
+    await pick(page, certify.locator(`[data-field="${field}"]`), field, 40 * i)
+  }
+  await expect(certify.locator('.van-uploader__mask')).toHaveCount(0)
+  await certify.getByRole('button', { name: '提交' }).click()
+  const dialog = page.locator('.van-dialog').filter({ hasText: '请联系客服做商户认证：' })
+  await expect(dialog).toContainText('请联系客服做商户认证：hongtu-kefu？')
+  await expectAccessible(page, 'customer service dialog')
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expect(collection).toBeVisible()
+  await expect(collection.locator('[data-method="100121"]')).toContainText('开通中')
+  expect((await stored(page)).applications[0].body).toMatchObject({ openingCity: '石家庄', subBranch: '中山路支行', license: '', methodName: '微信支付', channelName: '微信支付(三)' })
+})
+
 test('the payment sample screen opens by its path only and keeps its switches apart', async ({ page }) => {
   await resetDemo(page)
   await page.goto('/')
