@@ -1,5 +1,6 @@
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join, relative } from 'node:path'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
@@ -11,29 +12,74 @@ import pkg from './package.json' with { type: 'json' }
 // The demo back end listens here during `npm run dev`.
 const demoApi = process.env.DEMO_API ?? 'http://127.0.0.1:3100'
 
+/** Where the sheet of icon glyphs asks to be loaded from. */
+const ICON_GLYPHS_ID = 'virtual:vant-icon-glyphs.css'
+
 /**
- * Vant's icon style carries its font inline (and a fallback on a third-party host). In builds the
- * font becomes a file of our own: the style sheet shrinks by ~28 KB gzip and nothing is fetched
- * from elsewhere.
+ * Vant's icon style carries ~260 glyph rules and its font inline (with a fallback on a third-party
+ * host), and every component that shows an icon pulls it in. Here each keeps only the base icon
+ * rules; the glyph rules and the font go to a sheet of their own, `virtual:vant-icon-glyphs.css`,
+ * which the app loads once its first screen is up. The font becomes a file of our own, so nothing
+ * is fetched from elsewhere.
  */
-function vantIconFontAsFile(): Plugin {
-  const inline = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\(["']woff2["']\)/
+function vantIconGlyphsApart(): Plugin {
+  const outDir = fileURLToPath(new URL('./node_modules/.cache/vant-icon-glyphs/', import.meta.url))
+  const glyphsFile = join(outDir, 'glyphs.css')
+  const iconCss = fileURLToPath(new URL('./node_modules/vant/es/icon/index.css', import.meta.url))
+  const glyphRule = /^\.van-icon-[\w-]+:before$/
+  let base = ''
   return {
-    name: 'vant-icon-font-file',
-    apply: 'build',
+    name: 'vant-icon-glyphs-apart',
     enforce: 'pre',
+    buildStart() {
+      const rules = readFileSync(iconCss, 'utf8').match(/[^{}]+\{[^{}]*\}/g) ?? []
+      const glyphs: string[] = []
+      const rest: string[] = []
+      for (const rule of rules) {
+        const selector = rule.slice(0, rule.indexOf('{')).trim()
+        if (selector === '@font-face') {
+          const font = rule.match(/url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/)
+          if (!font) throw new Error('vant icon font: inline woff2 not found')
+          mkdirSync(outDir, { recursive: true })
+          writeFileSync(join(outDir, 'vant-icons.woff2'), Buffer.from(font[1], 'base64'))
+          glyphs.unshift(rule.replace(/src:url\(data:[^)]*\)[^;}]*/, 'src:url("./vant-icons.woff2") format("woff2")'))
+        } else if (glyphRule.test(selector)) glyphs.push(rule)
+        else rest.push(rule)
+      }
+      if (glyphs.length < 200) throw new Error('vant icon style: glyph rules not found')
+      writeFileSync(glyphsFile, glyphs.join('\n') + '\n')
+      base = rest.join('\n')
+    },
+    resolveId(id) {
+      if (id === ICON_GLYPHS_ID) return glyphsFile
+    },
     transform(code, id) {
-      const file = id.split('?')[0].replace(/\\/g, '/')
-      if (!file.endsWith('/vant/es/icon/index.css')) return
-      const m = code.match(inline)
-      if (!m) return
-      const outDir = fileURLToPath(new URL('./node_modules/.cache/vant-icon-font/', import.meta.url))
-      mkdirSync(outDir, { recursive: true })
-      const font = join(outDir, 'vant-icons.woff2')
-      writeFileSync(font, Buffer.from(m[1], 'base64'))
-      const rel = relative(dirname(file), font).replace(/\\/g, '/')
-      // Both the inline font and the third-party fallback give way to the file.
-      return code.replace(/src:\s*url\(data:font\/woff2;[^)]*\)\s*format\(["']woff2["']\)(,\s*url\([^)]*\)\s*format\(["']woff["']\))?/, `src:url("${rel}") format("woff2")`)
+      if (id.split('?')[0].replace(/\\/g, '/').endsWith('/vant/es/icon/index.css')) return { code: base, map: null }
+    },
+  }
+}
+
+/**
+ * Brotli and gzip copies of each text file beside it, for a host that serves them as they are
+ * (the demo back end does, and so do nginx's gzip_static and brotli_static).
+ */
+function precompress(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+    },
+    writeBundle(_options, bundle) {
+      for (const name of Object.keys(bundle)) {
+        if (!/\.(js|mjs|css|html|json|svg|txt|map)$/.test(name)) continue
+        const file = join(outDir, name)
+        const raw = readFileSync(file)
+        if (raw.length < 256) continue
+        writeFileSync(`${file}.gz`, gzipSync(raw, { level: 9 }))
+        writeFileSync(`${file}.br`, brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } }))
+      }
     },
   }
 }
@@ -41,7 +87,8 @@ function vantIconFontAsFile(): Plugin {
 export default defineConfig({
   plugins: [
     vue(),
-    vantIconFontAsFile(),
+    vantIconGlyphsApart(),
+    precompress(),
     // Vant components are resolved from templates on demand, styles included.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
@@ -62,6 +109,21 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     manifest: true,
+    rolldownOptions: {
+      output: {
+        // The entry with the sign-in screen, and the orders tab, each as one chunk with all it
+        // needs beyond the other. On HTTP/1.1's six connections the two dozen small chunks of the
+        // default split, 23 of them asked for only once the entry had run, drew the sign-in in
+        // 1.76 s on a slow phone and network where these two draw it in 1.07 s, and the first load
+        // was 6 KB gzip heavier. Other screens still come as chunks of their own.
+        codeSplitting: {
+          groups: [
+            { name: 'app', test: /\/src\/(main\.ts|pages\/login\/index\.vue)$/, priority: 2 },
+            { name: 'orders', test: /\/src\/pages\/tabBar\/home\/index\.vue$/, priority: 1 },
+          ],
+        },
+      },
+    },
     // Pictures stay files: inlined, they would bloat the first script.
     assetsInlineLimit: (file: string) => (/\.(png|wav|mp3)$/.test(file) ? false : undefined),
   },

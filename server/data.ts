@@ -3,6 +3,7 @@ import type { Account, DemoState, Lottery, LotteryConfig, ShopReviewRecord, Staf
 import { seedOrders } from './orders'
 import { seedChaseOrders } from './chase'
 import { seedPrizes } from './prizes'
+import { seedShopCentre } from './seeds/shopCentre'
 import { seedStatistics } from './seeds/statistics'
 import { seedInvitedShops } from './seeds/invitations'
 import { seedCustomerArea } from './seeds/customers'
@@ -148,6 +149,7 @@ export function createState(): DemoState {
     },
     shopSettings: { 1001: { orderTimeSwitch: 1, freePasswordSwitch: 2 }, 1002: { orderTimeSwitch: 2 } },
     wechatBindings: {},
+    shopCentre: seedShopCentre(),
     statistics: seedStatistics(),
     invitedShops: seedInvitedShops(),
     ...seedCustomerArea(),

@@ -158,6 +158,42 @@ export interface DemoChaseOrder extends DemoOrder {
 /** 1 in-shop, 2 dispatched to a partner, 3 issued for a partner. */
 export type PrizeScope = 1 | 2 | 3
 
+// ---- Shop centre: the shop's summary figures and its messages (pay passwords: `payPasswords`) ----
+
+/** What the shop-centre tab shows of a shop besides its orders and prizes. */
+export interface DemoShopSummary {
+  shopName: string
+  shopBalance: string
+  /** The part of the shop balance that may be withdrawn. */
+  withdrawBalance: string
+  /** The customers' money held by the shop. */
+  systemUserTotalBalance: string
+  userBalance: string
+  /** Money frozen in open orders. */
+  frozenAmount: string
+  /** Customers' withdrawal requests waiting. */
+  withdrawOrderCount: number
+}
+
+export interface DemoShopMessage {
+  id: number
+  shopId: number
+  /** 1 orders taken, 2 balance too low, 3 prize won, 4 withdrawal. */
+  type: 1 | 2 | 3 | 4
+  content: string
+  createTime: string
+  readed: 0 | 1
+}
+
+export interface ShopCentreState {
+  shops: Record<number, DemoShopSummary>
+  messages: DemoShopMessage[]
+}
+
+export interface DemoState {
+  shopCentre: ShopCentreState
+}
+
 // ---------------------------------------------------------------------------------------------
 // Statistics: the shops' dated figures behind the statistics tab and its detail screens. Times
 // are local "yyyy-mm-dd hh:MM:ss" texts, compared as texts; amounts are yuan.

@@ -204,16 +204,6 @@ export const customerRoutes: Route[] = [
     },
   },
   {
-    method: 'GET',
-    path: '/prod-api/system/shop/keeper/user/owner/detail',
-    auth: true,
-    handler: ({ query, state, user }) => {
-      if (foreignShop(user, query.shopId)) return fail(OTHER_SHOP)
-      const owner = state.accounts.find((a) => a.shopId === user.shopId && a.staff === 2)
-      return ok({ shopId: user.shopId, userId: owner?.userId, imgUrl: owner?.imgUrl ?? '', shopStatus: 2, cetification: 2, ...(state.shopSettings[user.shopId] ?? {}) })
-    },
-  },
-  {
     method: 'POST',
     path: '/prod-api/system/shop/keeper/user/set_star_user',
     auth: true,

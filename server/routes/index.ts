@@ -17,7 +17,8 @@ import { orderActionRoutes } from './orderAction'
 import { statisticsRoutes } from './statistics'
 import { invitationRoutes } from './invitations'
 import { customerRoutes } from './customers'
+import { shopCentreRoutes } from './shopCentre'
 import { payManagementRoutes } from './payManagement'
 
 // Every route of the demo back end; new areas add their module here.
-export const allRoutes: Route[] = [...authRoutes, ...homePageRoutes, ...systemRoutes, ...orderRoutes, ...orderQueryRoutes, ...orderDetailRoutes, ...noticeRoutes, ...prizeRoutes, ...imRoutes, ...cloudRoutes, ...demoRoutes, ...uploadRoutes, ...onboardingRoutes, ...registerRoutes, ...orderActionRoutes, ...statisticsRoutes, ...invitationRoutes, ...customerRoutes, ...payManagementRoutes]
+export const allRoutes: Route[] = [...authRoutes, ...homePageRoutes, ...systemRoutes, ...orderRoutes, ...orderQueryRoutes, ...orderDetailRoutes, ...noticeRoutes, ...prizeRoutes, ...imRoutes, ...cloudRoutes, ...demoRoutes, ...uploadRoutes, ...onboardingRoutes, ...registerRoutes, ...orderActionRoutes, ...statisticsRoutes, ...invitationRoutes, ...customerRoutes, ...shopCentreRoutes, ...payManagementRoutes]

@@ -1,6 +1,8 @@
 // Notices, the shop's settings, the order sounds and the WeChat binding.
 import { findAccount } from '../data'
 import { fail, ok, okRows, sameId, text, type Route } from '../http'
+import { shopSettingsOf } from '../seeds/shopCentre'
+import { shopEditRefusal } from './shopCentre'
 
 /** The `state` the push settings screen puts in its WeChat link; the back end checks it. */
 export const WECHAT_STATE = process.env.WECHAT_STATE ?? '20230725'
@@ -34,19 +36,20 @@ export const noticeRoutes: Route[] = [
     path: '/prod-api/system/shop/getShopMessage',
     auth: true,
     handler: ({ query, state, user }) => {
-      const shopId = Number(text(query.shopId) || user.shopId)
-      return ok({ shopId, ...(state.shopSettings[shopId] ?? { orderTimeSwitch: 2 }) })
+      if (text(query.shopId) && !sameId(query.shopId, user.shopId)) return fail('无权访问该店铺')
+      return ok({ shopId: user.shopId, ...shopSettingsOf(state, user.shopId) })
     },
   },
   {
     method: 'POST',
     path: '/prod-api/system/shop/edit',
     auth: true,
-    handler: ({ input, state, user }) => {
-      const shopId = Number(text(input.shopId) || user.shopId)
-      if (shopId !== user.shopId) return fail('无权修改该店铺')
-      const { shopId: _ignored, ...fields } = input
-      state.shopSettings[shopId] = { ...(state.shopSettings[shopId] ?? {}), ...fields }
+    handler: ({ body, state, user }) => {
+      const refused = shopEditRefusal(state, user, body)
+      if (refused) return fail(refused)
+      const { shopId: _ignored, ...fields } = body
+      state.shopSettings[user.shopId] = { ...(state.shopSettings[user.shopId] ?? {}), ...fields }
+      state.counters.shopEdit = (state.counters.shopEdit ?? 0) + 1
       return ok(1)
     },
   },

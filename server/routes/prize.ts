@@ -8,7 +8,7 @@ const ROW_FIELDS = ['orderId', 'lotteryName', 'lotteryIcon', 'playName', 'orderT
 
 const NO_PAYOUT = '您没有派奖权限'
 
-function waiting(o: DemoOrder): boolean {
+export function waiting(o: DemoOrder): boolean {
   return Number(o.winStatus) === 0 && Number(o.calcAmount ?? 0) > 0
 }
 

@@ -112,6 +112,7 @@ export const registerRoutes: Route[] = [
         const signedIn = token ? verifyToken(state, token) : undefined
         if (signedIn !== account.userId || !sameId(body.userId, account.userId)) return fail('请登录后再修改支付密码')
         account.payPassword = '1'
+        state.payPasswords[account.userId] = password
         return ok(null)
       }
       account.password = password

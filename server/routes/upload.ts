@@ -48,8 +48,14 @@ export function sendFileReply(res: ServerResponse, reply: FileReply): void {
 
 class UploadRefused extends Error {}
 
-/** The one part named "file" of a multipart body. */
-function readFilePart(req: IncomingMessage): Promise<StoredFile | undefined> {
+export interface UploadParts {
+  file?: StoredFile
+  /** The form's text fields. */
+  fields: Record<string, string>
+}
+
+/** The one file part named `partName` of a multipart body, with the form's text fields. */
+export function readUploadParts(req: IncomingMessage, partName = 'file'): Promise<UploadParts> {
   return new Promise((resolve, reject) => {
     let parser: busboy.Busboy
     try {
@@ -59,8 +65,12 @@ function readFilePart(req: IncomingMessage): Promise<StoredFile | undefined> {
     }
     let found: StoredFile | undefined
     let refused: UploadRefused | undefined
+    const fields: Record<string, string> = {}
+    parser.on('field', (name, value) => {
+      fields[name] = value
+    })
     parser.on('file', (name, stream, info) => {
-      if (name !== 'file') {
+      if (name !== partName) {
         stream.resume()
         return
       }
@@ -74,7 +84,7 @@ function readFilePart(req: IncomingMessage): Promise<StoredFile | undefined> {
       })
     })
     parser.on('error', () => reject(new UploadRefused('上传数据不完整')))
-    parser.on('close', () => (refused ? reject(refused) : resolve(found)))
+    parser.on('close', () => (refused ? reject(refused) : resolve({ file: found, fields })))
     req.pipe(parser)
   })
 }
@@ -87,22 +97,38 @@ function origin(ctx: Ctx): string {
   return `${proto}://${host}`
 }
 
-async function upload(ctx: Ctx) {
-  let file: StoredFile | undefined
+/**
+ * Reads the picture part of an upload and keeps the picture: its address, or the refusal to
+ * answer with. `accept` may refuse by the form's fields before anything is kept.
+ */
+export async function keepUploadedPicture(
+  ctx: Ctx,
+  partName: string,
+  accept: (fields: Record<string, string>) => string | undefined = () => undefined,
+): Promise<{ url: string; name: string } | { refusal: ReturnType<typeof fail> }> {
+  let parts: UploadParts
   try {
-    file = await readFilePart(ctx.req)
+    parts = await readUploadParts(ctx.req, partName)
   } catch (err) {
-    if (err instanceof UploadRefused) return fail(err.message)
+    if (err instanceof UploadRefused) return { refusal: fail(err.message) }
     throw err
   }
-  if (!file || file.bytes.length === 0) return fail('请选择要上传的图片')
+  const refused = accept(parts.fields)
+  if (refused) return { refusal: fail(refused) }
+  const file = parts.file
+  if (!file || file.bytes.length === 0) return { refusal: fail('请选择要上传的图片') }
   const ext = EXTENSIONS[file.type]
-  if (!ext) return fail('只能上传 jpg、png、gif、webp 图片')
+  if (!ext) return { refusal: fail('只能上传 jpg、png、gif、webp 图片') }
   const store = storeOf(ctx.state)
   const id = `${randomBytes(12).toString('hex')}.${ext}`
   store.set(id, file)
   while (store.size > MAX_FILES) store.delete(store.keys().next().value as string)
-  return ok({ url: `${origin(ctx)}/prod-api/uploads/${id}`, name: id })
+  return { url: `${origin(ctx)}/prod-api/uploads/${id}`, name: id }
+}
+
+async function upload(ctx: Ctx) {
+  const kept = await keepUploadedPicture(ctx, 'file')
+  return 'refusal' in kept ? kept.refusal : ok(kept)
 }
 
 const uploadRoute = {

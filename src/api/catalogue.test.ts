@@ -1,6 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest'
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
-import { httpClient, setupHttp } from '@/service/http'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { setupHttp } from '@/service/http'
+import { recordingFetch, type SentRequest } from '@/service/http/testFetch'
 import * as api from '.'
 
 type Endpoint = (...args: never[]) => Promise<unknown>
@@ -177,15 +177,24 @@ const table: Row[] = [
   get('/system/shop_cooperation/cooperate/balance_record', api.fetchCooperationBalanceRecords, { shopId: 8, pageNum: 1, pageSize: 10 }, {}, true),
 ]
 
-let sent: InternalAxiosRequestConfig[] = []
+let sent: SentRequest[] = []
+
+/** Query fields as they travel: texts, absent values left out. */
+function wireFields(params: unknown): [string, string][] {
+  return Object.entries((params ?? {}) as Record<string, unknown>)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => [k, String(v)])
+}
 
 beforeAll(() => {
-  setupHttp({ logout: async () => {}, baseURL: 'https://api.test/prod-api/' })
-  const adapter: AxiosAdapter = async (config) => {
-    sent.push(config)
-    return { data: { code: 200, data: null }, status: 200, statusText: 'OK', headers: {}, config }
-  }
-  httpClient().defaults.adapter = adapter
+  const base = 'https://api.test/prod-api/'
+  setupHttp({ logout: async () => {}, baseURL: base })
+  vi.stubGlobal('fetch', (...args: Parameters<ReturnType<typeof recordingFetch>['fetch']>) => {
+    const fake = recordingFetch(base, () => ({ body: { code: 200, data: null } }))
+    const reply = fake.fetch(...args)
+    sent.push(...fake.sent)
+    return reply
+  })
 })
 
 describe('endpoint catalogue', () => {
@@ -206,12 +215,14 @@ describe('endpoint catalogue', () => {
       expect(sent, name).toHaveLength(1)
       const [config] = sent
       expect(config.method?.toUpperCase(), name).toBe(row.method)
-      expect(`/${config.url}`, name).toBe(row.url)
+      // The path's own query text and, for GET, the query fields all arrive in one query.
+      const [path, own = ''] = row.url.split('?')
+      const fields = [...new URLSearchParams(own)].concat(row.method === 'GET' ? wireFields(row.params) : [])
+      expect(`/${config.url}`, name).toBe(path)
+      expect(Object.entries(config.params ?? {}), name).toEqual(fields)
       if (row.method === 'GET') {
-        expect(config.params, name).toEqual(row.params)
         expect(config.data, name).toBeUndefined()
       } else {
-        expect(config.params, name).toBeUndefined()
         expect(config.data === undefined ? undefined : JSON.parse(String(config.data)), name).toEqual(row.body)
       }
     }

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { AxiosResponse } from 'axios'
-import { RequestRefused } from '@/service/http'
+import { RequestRefused, type WholeResponse } from '@/service/http'
 import { refusalOf } from './refusal'
 
-const refused = (data: unknown) => new RequestRefused({ data } as AxiosResponse)
+const refused = (data: unknown) => new RequestRefused({ data } as WholeResponse)
 
 describe('refusalOf', () => {
   it.each([

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 
-import { RequestRefused } from '@/service/http'
+import { HttpError, RequestRefused } from '@/service/http'
 import { NETWORK_FAILURE, useBusyAction } from './busyAction'
 
 function deferred<T = void>() {
@@ -37,7 +37,8 @@ describe('busy action', () => {
   })
 
   it.each([
-    ['no reply', Object.assign(new Error('Network Error'), { isAxiosError: true }), [NETWORK_FAILURE]],
+    ['no reply', new HttpError('Network Error: Failed to fetch'), [NETWORK_FAILURE]],
+    ['an HTTP failure status', new HttpError('Request failed with status code 502', { status: 502, headers: new Headers(), data: '' }), [NETWORK_FAILURE]],
     ['a refusal', new RequestRefused({ data: { code: 500, msg: '余额不足' } } as never), []],
   ])('a failing action frees its button; %s toasts %j', async (_name, error, toasts) => {
     const g = useBusyAction()

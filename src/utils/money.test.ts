@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatMoney, hasAmount, sumMoney, type MoneyFormat } from './money'
+import { PRICE_DECIMALS, formatMoney, hasAmount, sumMoney, type MoneyFormat } from './money'
 
 const YUAN: MoneyFormat = { suffix: '元' }
 const TOTAL: MoneyFormat = { decimals: 2, grouped: true, prefix: '¥', suffix: '元' }
@@ -42,6 +42,27 @@ describe('formatMoney', () => {
 
   it('zero is an amount unless the rule says otherwise', () => {
     expect([hasAmount(0), hasAmount('0.00', { zeroIsEmpty: true }), hasAmount(-1, { zeroIsEmpty: true })]).toEqual([true, false, true])
+  })
+})
+
+describe('price form', () => {
+  it.each<[string, unknown, MoneyFormat, string]>([
+    ['default decimals, grouped', 1234567.891, { price: true }, '1,234,567.89'],
+    ['two decimals pad', '8', { price: 2, suffix: '元' }, '8.00元'],
+    ['no decimals rounds half away from zero', 2.5, { price: 0 }, '3'],
+    ['no decimals, negative', -1234.5, { price: 0 }, '-1,235'],
+    ['three decimals', '0.0005', { price: 3 }, '0.001'],
+    ['wins over the sent figure', '1000.1', { price: true, decimals: 'sent' }, '1,000.10'],
+    ['rounds to zero without a sign', -0.004, { price: true }, '0.00'],
+    ['no amount: the empty text', '', { price: true, empty: '0' }, '0'],
+    ['zero is a price', 0, { price: true, suffix: '元' }, '0.00元'],
+  ])('%s', (_, value, format, want) => {
+    expect(formatMoney(value, format)).toBe(want)
+  })
+
+  it('has two decimals where a screen names none', () => {
+    expect(PRICE_DECIMALS).toBe(2)
+    expect(formatMoney(3, { price: true })).toBe(formatMoney(3, { price: PRICE_DECIMALS }))
   })
 })
 

@@ -17,6 +17,23 @@ export interface MoneyFormat {
   prefix?: '' | '¥' | '￥'
   /** Written after the figure. */
   suffix?: '' | '元'
+  /**
+   * Price form, the same on every screen: rounded half away from zero to the decimals given
+   * (`true`: `PRICE_DECIMALS`), "," between groups of three integer digits. Wins over `decimals`.
+   */
+  price?: true | number
+}
+
+/** The price form's decimals where a screen names none. */
+export const PRICE_DECIMALS = 2
+
+const priceFormats = new Map<number, Intl.NumberFormat>()
+
+function priceFormat(decimals: number): Intl.NumberFormat {
+  const n = Math.min(6, Math.max(0, Math.trunc(decimals)))
+  let f = priceFormats.get(n)
+  if (!f) priceFormats.set(n, (f = new Intl.NumberFormat('en-US', { minimumFractionDigits: n, maximumFractionDigits: n, useGrouping: true })))
+  return f
 }
 
 interface Amount {
@@ -49,9 +66,11 @@ export function formatMoney(value: unknown, format: MoneyFormat = {}): string {
   const amount = readAmount(value)
   if (!amount || (format.zeroIsEmpty && amount.value === 0)) return format.empty ?? `${prefix}${suffix}`
   const digits =
-    format.decimals === 2
-      ? (format.grouped ? twoDecimalsGrouped : twoDecimals).format(Math.abs(amount.value))
-      : amount.text.replace(/^[+-]/, '')
+    format.price !== undefined
+      ? priceFormat(format.price === true ? PRICE_DECIMALS : format.price).format(Math.abs(amount.value))
+      : format.decimals === 2
+        ? (format.grouped ? twoDecimalsGrouped : twoDecimals).format(Math.abs(amount.value))
+        : amount.text.replace(/^[+-]/, '')
   // The sign follows what is shown: -0.001 at two decimals reads "0.00", not "-0.00".
   const zero = !/[1-9]/.test(digits)
   const sign = zero ? '' : amount.value < 0 ? '-' : format.sign === 'always' ? '+' : ''

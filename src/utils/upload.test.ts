@@ -17,7 +17,7 @@ vi.mock('@/platform/pictures', () => ({
 }))
 vi.mock('@/platform/ui', () => ({ showToast: runtime.showToast, showModal: runtime.showModal }))
 
-import { UPLOAD_FAILED, uploadFilePromise, usePictureLists, type UploadEntry } from './upload'
+import { HEAD_IMAGE_FAILED, UPLOAD_FAILED, uploadFilePromise, uploadHeadImage, usePictureLists, type UploadEntry } from './upload'
 import { useSessionStore } from '@/store'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { StorageKeys } from '@/store/storageKeys'
@@ -237,5 +237,35 @@ describe('usePictureLists', () => {
     s.lists.fileList2.push({ url: 'a', status: 'success', message: '' })
     s.deletePic({ url: 'a' }, { name: 'fileList2', index: 0 })
     expect(s.lists.fileList2).toEqual([])
+  })
+})
+
+describe('uploadHeadImage', () => {
+  const user = { userId: 1, shopId: 1001 }
+
+  it('posts the "headImg" part with the ids as fields and the bare token alone', async () => {
+    runtime.uploadFile.mockResolvedValue({ statusCode: 200, data: JSON.stringify({ code: 200, msg: '操作成功' }) })
+    await expect(uploadHeadImage('blob:face', user)).resolves.toBe(true)
+    expect(runtime.uploadFile).toHaveBeenCalledWith({
+      url: 'https://api.example.com/prod-api/system/user/upload/headImg',
+      filePath: 'blob:face',
+      name: 'headImg',
+      header: { Authorization: 'tok-123' },
+      formData: { userId: '1', shopId: '1001' },
+      timeout: 10000,
+    })
+    expect(runtime.showToast).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, () => unknown, string]>([
+    ['a refusal, by its message', () => runtime.uploadFile.mockResolvedValue({ statusCode: 200, data: JSON.stringify({ code: 500, msg: '图片格式不支持' }) }), '图片格式不支持'],
+    ['a 401, by its message, without signing out', () => runtime.uploadFile.mockResolvedValue({ statusCode: 200, data: JSON.stringify({ code: 401, msg: '登录已过期' }) }), '登录已过期'],
+    ['a reply that is no envelope', () => runtime.uploadFile.mockResolvedValue({ statusCode: 502, data: '<html>' }), HEAD_IMAGE_FAILED],
+    ['a transfer that failed', () => runtime.uploadFile.mockRejectedValue(new Error('uploadFile:fail network')), HEAD_IMAGE_FAILED],
+  ])('tells %s and resolves false', async (_, arrange, told) => {
+    arrange()
+    await expect(uploadHeadImage('blob:face', user)).resolves.toBe(false)
+    expect(toasts()).toEqual([{ title: told, icon: 'none' }])
+    expect(getStorageSync(StorageKeys.accessToken)).toBe('tok-123')
   })
 })

@@ -9,6 +9,9 @@ import { StorageKeys } from '@/store/storageKeys'
 /** The failure value of every failed upload. */
 export const UPLOAD_FAILED = '上传失败'
 export const UPLOAD_PATH = '/system/file/img'
+export const HEAD_IMAGE_PATH = '/system/user/upload/headImg'
+/** Told when an avatar upload got no answer of the back end. */
+export const HEAD_IMAGE_FAILED = '头像上传失败，请稍后重试'
 
 /** The part of a placed ko-pavo-compress that uploads use. */
 export interface PictureCompressor {
@@ -36,12 +39,46 @@ function parseBody(text: unknown): Record<string, unknown> | undefined {
   }
 }
 
-async function send(filePath: string): Promise<string> {
-  const url = `${useSessionStore().domain.domainWebviewPath}${UPLOAD_PATH}`
-  const token = getStorageSync(StorageKeys.accessToken)
+function uploadAddress(path: string): string {
+  return `${useSessionStore().domain.domainWebviewPath}${path}`
+}
+
+function bareToken(): string {
+  return String(getStorageSync(StorageKeys.accessToken) ?? '')
+}
+
+/**
+ * The signed-in user's new avatar, sent as it was picked (part "headImg", the user's ids as form
+ * fields, the bare token as the only header). Resolves true when the back end stored it; any
+ * other reply, 401 included, is told by a toast of its message and signs nobody out.
+ */
+export async function uploadHeadImage(filePath: string, user: { userId: unknown; shopId: unknown }): Promise<boolean> {
   let reply
   try {
-    reply = await uploadFile({ url, filePath, name: 'file', header: { Authorization: String(token ?? '') }, timeout: UPLOAD_TIMEOUT })
+    reply = await uploadFile({
+      url: uploadAddress(HEAD_IMAGE_PATH),
+      filePath,
+      name: 'headImg',
+      header: { Authorization: bareToken() },
+      formData: { userId: String(user.userId ?? ''), shopId: String(user.shopId ?? '') },
+      timeout: UPLOAD_TIMEOUT,
+    })
+  } catch {
+    toast(HEAD_IMAGE_FAILED)
+    return false
+  }
+  const body = parseBody(reply.data)
+  if (body && Number(body.code) === 200) return true
+  toast((body?.msg != null && String(body.msg)) || HEAD_IMAGE_FAILED)
+  return false
+}
+
+async function send(filePath: string): Promise<string> {
+  const url = uploadAddress(UPLOAD_PATH)
+  const token = bareToken()
+  let reply
+  try {
+    reply = await uploadFile({ url, filePath, name: 'file', header: { Authorization: token }, timeout: UPLOAD_TIMEOUT })
   } catch {
     toast('网络错误')
     throw UPLOAD_FAILED

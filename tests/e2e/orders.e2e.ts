@@ -101,3 +101,58 @@ test('a waiting order opens the take-order screen, another the order detail', as
   await expect(screen(page, 'pages/order/ddxq/index')).toBeVisible()
   await expectAccessible(page, 'order detail')
 })
+
+test('the list is asked for at once, beside the notices and the shop settings; the notices keep their order', async ({ page }) => {
+  await resetDemo(page)
+  // Each held reply goes only once the request it must not wait for has gone out.
+  let listAsked = () => {}
+  const listSent = new Promise<void>((resolve) => (listAsked = resolve))
+  let settingsAsked = () => {}
+  const settingsSent = new Promise<void>((resolve) => (settingsAsked = resolve))
+  await page.route(/\/prod-api\/system\/notice\//, async (route) => {
+    await listSent
+    await route.continue()
+  })
+  await page.route(/\/prod-api\/system\/shop\/getShopMessage/, async (route) => {
+    settingsAsked()
+    await route.continue()
+  })
+  await page.route(/\/prod-api\/order\/orvo\/order\/receiveOrder/, async (route) => {
+    listAsked()
+    await settingsSent
+    await route.continue()
+  })
+  await page.goto('/')
+  await ownerSignIn(page)
+  await expect(home(page).locator('.jddt-card')).toHaveCount(20)
+  await closeNotices(page)
+})
+
+test('a long list draws only the rows near the screen, and scrolling back brings the first ones again', async ({ page }) => {
+  await resetDemo(page)
+  // 26 seeded and 100 more waiting orders: seven pages.
+  await page.request.post('/__demo/bulk-orders', { data: { count: 100 } })
+  let pages = 0
+  page.on('response', (r) => r.url().includes('/receiveOrder') && pages++)
+  await page.goto('/')
+  await ownerSignIn(page)
+  await closeNotices(page)
+  const cards = home(page).locator('.jddt-card')
+  await expect(cards).toHaveCount(20)
+  const firstId = await cards.first().getAttribute('data-order-id')
+  const toBottom = () => home(page).evaluate((el) => (el.scrollTop = el.scrollHeight))
+  await expect
+    .poll(async () => {
+      await toBottom()
+      return pages
+    })
+    .toBe(7)
+  await toBottom()
+  await expect(cards.last()).toBeInViewport()
+  expect(await cards.count()).toBeLessThan(40)
+  await expect(home(page).locator(`[data-order-id="${firstId}"]`)).toHaveCount(0)
+
+  await home(page).evaluate((el) => (el.scrollTop = 0))
+  await expect(home(page).locator(`[data-order-id="${firstId}"]`)).toBeInViewport()
+  await expect(cards.first()).toHaveAttribute('data-order-id', String(firstId))
+})

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
 import { flushPromises } from '@vue/test-utils'
 
 const ui = vi.hoisted(() => ({ showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -7,21 +6,18 @@ vi.mock('@/platform/ui', () => ui)
 
 import { $on } from '@/platform/events'
 import { setStorageSync, clearStorageSync } from '@/platform/storage'
-import { PAGING_LOAD_FAILED, apiRequest, httpClient, setupHttp, type RequestOptions } from '.'
+import { PAGING_LOAD_FAILED, apiRequest, setupHttp, type RequestOptions } from '.'
+import { recordingFetch, type SentRequest } from './testFetch'
 
+const BASE = 'https://api.example/prod-api/'
 const logout = vi.fn(() => Promise.resolve())
-let sent: InternalAxiosRequestConfig[] = []
+let sent: SentRequest[] = []
 
+/** Every request is answered with `body` (JSON unless a text) and `status`. */
 function replyWith(body: unknown, status = 200): void {
-  const adapter: AxiosAdapter = async (config) => {
-    sent.push(config)
-    if (status >= 400) {
-      const err = Object.assign(new Error(`HTTP ${status}`), { config, response: { status, data: body } })
-      throw err
-    }
-    return { data: body, status, statusText: 'OK', headers: {}, config }
-  }
-  httpClient().defaults.adapter = adapter
+  const fake = recordingFetch(BASE, () => ({ body, status }))
+  sent = fake.sent
+  vi.stubGlobal('fetch', fake.fetch)
 }
 
 function pagingEvents(): { count: number } {
@@ -47,7 +43,7 @@ async function outcome<T>(p: Promise<T>): Promise<{ kind: 'ok'; value: T } | { k
 beforeEach(() => {
   clearStorageSync()
   sent = []
-  setupHttp({ logout, baseURL: 'https://api.example/prod-api/' })
+  setupHttp({ logout, baseURL: BASE })
 })
 
 describe('apiRequest completion', () => {
@@ -114,7 +110,7 @@ describe('apiRequest completion', () => {
 })
 
 describe('apiRequest request', () => {
-  it('sends the two headers, the stored token read afresh, and the 31 s time-out', async () => {
+  it('sends the two headers and the stored token read afresh', async () => {
     replyWith({ code: 200, data: 1 })
     setStorageSync('accessToken', 'tok-1')
     await apiRequest({ url: '/a', method: 'get', data: { q: 1 } })
@@ -122,15 +118,41 @@ describe('apiRequest request', () => {
     await apiRequest({ url: '/b', data: { p: 2 } })
     await apiRequest({ url: '/auth/shop/login', data: {} }, { isAuthorization: false })
     const [a, b, login] = sent
-    expect(a.method).toBe('get')
-    expect(a.params).toEqual({ q: 1 })
+    expect(a.method).toBe('GET')
+    expect(a.params).toEqual({ q: '1' })
     expect(a.headers.Authorization).toBe('tok-1')
     expect(a.headers.platform).toBe('App')
-    expect(a.timeout).toBe(31000)
-    expect(b.method).toBe('post')
+    expect(b.method).toBe('POST')
     expect(JSON.parse(b.data as string)).toEqual({ p: 2 })
     expect(b.headers.Authorization).toBe('tok-2')
     expect(login.headers.Authorization).toBe('')
     expect(`${a.baseURL}${a.url}`).toBe('https://api.example/prod-api/a')
+  })
+
+  it('gives the exchange up after 31 s, not before', async () => {
+    vi.useFakeTimers()
+    try {
+      const events = pagingEvents()
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(
+          (_url: string, init: RequestInit) =>
+            new Promise<Response>((_, fail) => init.signal?.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError')))),
+        ),
+      )
+      let settled: unknown
+      apiRequest({ url: '/slow' }).then(
+        () => (settled = 'ok'),
+        (e: unknown) => (settled = e),
+      )
+      await vi.advanceTimersByTimeAsync(30999)
+      expect(settled).toBeUndefined()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(settled).toBeInstanceOf(Error)
+      expect(ui.showModal).not.toHaveBeenCalled()
+      expect(events.count).toBe(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

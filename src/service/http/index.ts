@@ -1,10 +1,12 @@
 // The HTTP set-up and the one request function every endpoint function goes through.
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
 import { appConfig } from '@/config'
 import { $emit } from '@/platform/events'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { StorageKeys } from '@/store/storageKeys'
+import { HttpError, createHttpClient, type HttpClient, type HttpResponse } from './client'
+
+export { HttpError, type HttpResponse } from './client'
 
 /** Raised by every failed request so an open paged list stops loading. */
 export const PAGING_LOAD_FAILED = 'pagingLoadFailed'
@@ -32,60 +34,37 @@ export interface Envelope<T = unknown> {
   total?: number
 }
 
-export type WholeResponse<T = unknown> = AxiosResponse<Envelope<T>>
+export type WholeResponse<T = unknown> = HttpResponse<Envelope<T>>
 
 /** The failure of a refused call; it carries the whole reply. */
 export class RequestRefused extends Error {
-  constructor(readonly response: AxiosResponse) {
-    super(String((response.data as Envelope | undefined)?.msg || '服务器繁忙,请稍候重试'))
+  constructor(readonly response: WholeResponse) {
+    super(String(response.data?.msg || '服务器繁忙,请稍候重试'))
     this.name = 'RequestRefused'
   }
 }
 
-/** True for a call that got no reply at all (offline, refused connection, time-out). */
+/** True for a call that came back without an envelope: no reply, a time-out or an HTTP error status. */
 export function isTransportFailure(err: unknown): boolean {
-  if (!err || typeof err !== 'object') return false
-  const e = err as { isAxiosError?: boolean; response?: unknown }
-  return e.isAxiosError === true && !e.response
+  return err instanceof HttpError
 }
 
 type Logout = () => Promise<void>
 let logout: Logout = async () => {}
-let client: AxiosInstance | undefined
+let client: HttpClient | undefined
 
 export const REQUEST_TIMEOUT = 31000
 
 /** Configures the shared client once at start. */
-export function setupHttp(opts: { logout: Logout; baseURL?: string }): AxiosInstance {
+export function setupHttp(opts: { logout: Logout; baseURL?: string }): HttpClient {
   logout = opts.logout
-  const instance = axios.create({ baseURL: opts.baseURL ?? appConfig.BASEURL, responseType: 'json' })
-  instance.interceptors.request.use(
-    (config) => config,
-    (error) => {
-      console.warn('请求错误', error)
-      return Promise.reject(error)
-    },
-  )
-  instance.interceptors.response.use(
-    (response) => response,
-    (error) => {
-      console.warn('响应错误', error?.message ?? error)
-      $emit(PAGING_LOAD_FAILED)
-      return Promise.reject(error)
-    },
-  )
-  client = instance
-  return instance
-}
-
-export function httpClient(): AxiosInstance {
-  if (!client) throw new Error('HTTP client used before setupHttp')
+  client = createHttpClient(opts.baseURL ?? appConfig.BASEURL)
   return client
 }
 
-/** Joins base and path with a single "/". */
-function joinPath(path: string): string {
-  return path.replace(/^\/+/, '')
+export function httpClient(): HttpClient {
+  if (!client) throw new Error('HTTP client used before setupHttp')
+  return client
 }
 
 function parseBody(body: unknown): unknown {
@@ -107,7 +86,7 @@ export function apiRequest<T = unknown>(spec: RequestSpec, options: RequestOptio
   } = options ?? {}
 
   return new Promise<T>((resolve, reject) => {
-    let instance: AxiosInstance
+    let instance: HttpClient
     try {
       instance = httpClient()
     } catch (err) {
@@ -120,10 +99,10 @@ export function apiRequest<T = unknown>(spec: RequestSpec, options: RequestOptio
     const isGet = method === 'GET'
     instance
       .request({
-        url: joinPath(spec.url),
+        url: spec.url,
         method,
-        params: isGet ? spec.data : undefined,
-        data: isGet ? undefined : spec.data,
+        query: isGet ? spec.data : undefined,
+        body: isGet ? undefined : spec.data,
         timeout: REQUEST_TIMEOUT,
         headers: { platform: 'App', Authorization: token },
       })
@@ -132,13 +111,15 @@ export function apiRequest<T = unknown>(spec: RequestSpec, options: RequestOptio
           if (isShowLoading) hideLoading()
           settle(response)
         },
-        (error) => {
+        (error: unknown) => {
           if (isShowLoading) hideLoading()
+          console.warn('响应错误', (error as Error)?.message ?? error)
+          $emit(PAGING_LOAD_FAILED)
           reject(error)
         },
       )
 
-    function settle(response: AxiosResponse): void {
+    function settle(response: HttpResponse): void {
       const body = parseBody(response.data)
       if (body === undefined || body === null || body === '') {
         reject(new Error('empty reply'))
@@ -160,7 +141,7 @@ export function apiRequest<T = unknown>(spec: RequestSpec, options: RequestOptio
       }
       if (isResponseBody) resolve(response as T)
       else {
-        reject(new RequestRefused(response))
+        reject(new RequestRefused(response as WholeResponse))
         if (showErrModal) void showModal({ title: envelope.msg || '服务器繁忙,请稍候重试', showCancel: false })
       }
       $emit(PAGING_LOAD_FAILED)

@@ -1,6 +1,8 @@
 // Rules and region naming of the onboarding basic-information screen.
 import type { FieldRule } from 'vant'
 
+export { joinRegionNames, toCascaderOptions, type CascaderOption } from '@/utils/region/cascader'
+
 /** Characters as the user sees them (a character outside the basic plane counts once). */
 function charCount(value: unknown): number {
   return [...String(value ?? '')].length
@@ -19,25 +21,6 @@ export function regionRules(pickedCode: () => string): FieldRule[] {
 
 export const addressRules: FieldRule[] = [{ required: true, message: '请填写你的详细地址' }]
 
-/** Names of all picked levels, top level first, with nothing between them. */
-export function joinRegionNames(selected: readonly ({ text?: unknown } | undefined)[] | undefined): string {
-  return (selected ?? []).map((o) => String(o?.text ?? '')).join('')
-}
-
 export function shopAddressOf(form: { cityChinaPickerString: string; address: string }): string {
   return form.cityChinaPickerString + form.address
-}
-
-export interface CascaderOption {
-  text: string
-  value: string
-  children?: CascaderOption[]
-}
-
-/** The picker opens another column for any `children` list, so a leaf must have none. */
-export function toCascaderOptions(nodes: readonly { text: string; value: string; children: readonly unknown[] }[]): CascaderOption[] {
-  return nodes.map((n) => {
-    const children = n.children as { text: string; value: string; children: unknown[] }[]
-    return children.length ? { text: n.text, value: n.value, children: toCascaderOptions(children) } : { text: n.text, value: n.value }
-  })
 }

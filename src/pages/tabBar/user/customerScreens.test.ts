@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import type { Component } from 'vue'
 import { SCREEN_KEY, ScreenEntry } from '@/platform/screens/entry'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { RequestRefused } from '@/service/http'
+import { HttpError, RequestRefused } from '@/service/http'
 import { useSessionStore } from '@/store'
 import { StorageKeys } from '@/store/storageKeys'
 
@@ -149,7 +149,7 @@ describe('customer detail', () => {
     await openMoneyDialog(w, '扣款')
     await type('#ud-coin', '200')
     await type('#ud-pay-password', '123456')
-    api.adjustUserBalance.mockRejectedValueOnce(Object.assign(new Error('Network Error'), { isAxiosError: true }))
+    api.adjustUserBalance.mockRejectedValueOnce(new HttpError('Network Error: Failed to fetch'))
     confirm().click()
     await flushPromises()
     expect(toasts().at(-1)).toBe('网络异常，请稍后重试')

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest'
+import { rowSpan } from './rowWindow'
+
+describe('rowSpan', () => {
+  const even = () => 100
+  it.each([
+    // count, from, to → rows drawn and the space standing for the others
+    ['the top of a long list', 500, -600, 850, { start: 0, end: 9, before: 0, after: 49100 }],
+    ['the middle', 500, 20000, 21000, { start: 200, end: 210, before: 20000, after: 29000 }],
+    ['a window starting inside a row draws that row', 500, 20050, 20150, { start: 200, end: 202, before: 20000, after: 29800 }],
+    ['the end', 500, 49500, 51000, { start: 495, end: 500, before: 49500, after: 0 }],
+    ['past the end: nothing drawn, all space', 10, 5000, 6000, { start: 10, end: 10, before: 0, after: 0 }],
+    ['an empty list', 0, 0, 800, { start: 0, end: 0, before: 0, after: 0 }],
+  ])('%s', (_name, count, from, to, want) => {
+    expect(rowSpan(count, even, from, to)).toEqual(want)
+  })
+
+  it('keeps the list its full height with rows of different pitches', () => {
+    const pitch = (i: number) => (i % 2 ? 130 : 122)
+    const total = Array.from({ length: 500 }, (_, i) => pitch(i)).reduce((a, b) => a + b, 0)
+    const s = rowSpan(500, pitch, 30000, 31000)
+    const drawn = Array.from({ length: s.end - s.start }, (_, k) => pitch(s.start + k)).reduce((a, b) => a + b, 0)
+    expect(s.before + drawn + s.after).toBe(total)
+    expect(s.before).toBeLessThanOrEqual(30000)
+    expect(s.before + drawn).toBeGreaterThanOrEqual(31000)
+  })
+})
