@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { closeNotices, expectAccessible, ownerSignIn, png, requestsSoFar, resetDemo, screen, staffSignIn, tapTwice } from './helpers'
+import { closeNotices, expectAccessible, ownerSignIn, png, requestsSoFar, resetDemo, screen, staffSignIn, tabBar, tapTwice } from './helpers'
 
 const COLLECTION = 'pages/tabBar/my/payManagement/index'
 const EDITOR = 'pages/tabBar/my/payManagement/editPaymentReminder'
@@ -36,7 +36,10 @@ async function openCollection(page: Page): Promise<void> {
   await page.goto('/')
   await ownerSignIn(page)
   await closeNotices(page)
-  await page.goto(`/#/${COLLECTION}`)
+  // The owner's way in: the grid entry of the shop-centre tab.
+  await tabBar(page).filter({ hasText: '个人中心' }).click()
+  const centre = screen(page, 'pages/tabBar/my/index')
+  await centre.locator('.van-grid-item').filter({ has: page.getByText('收款管理', { exact: true }) }).click()
   await expect(screen(page, COLLECTION).getByText('支付宝(一)')).toBeVisible()
 }
 
@@ -138,7 +141,7 @@ test('the owner certifies "支付宝(一)" with photos and the channel goes unde
   await expect(collection.locator('[data-method="100111"]')).toContainText('开通中')
   const { applies, applications } = await stored(page)
   expect(applies).toBe(1)
-  expect(applications[0].body).toMatchObject({ alipayAccount: 'owner@alipay.test', email: 'owner@shop.example.cn', bankAccount: '6222020200112233', methodName: '支付宝', channelName: '支付宝(一)', methodType: 2 })
+  expect(applications[0].body).toMatchObject({ alipayAccount: 'owner@alipay.test', email: 'owner@shop.example.cn', bankAccount: '6222020200112233', methodName: '支付宝', channelName: '支付宝(一)', methodType: 2, shopName: '鸿途彩票店' })
   for (const field of ['cashPhoto', 'lotteryPhoto', 'handLotteryPhoto']) expect(applications[0].body[field]).toMatch(/^https?:\/\//)
 
   // Under review: a tap only tells so.
