@@ -8,6 +8,7 @@ import { seedStatistics } from './seeds/statistics'
 import { seedInvitedShops } from './seeds/invitations'
 import { seedCustomerArea } from './seeds/customers'
 import { seedWithdrawalArea } from './seeds/withdrawals'
+import { seedCollectionGroups } from './seeds/payManagement'
 
 export const SEED_PASSWORD = '123456'
 export const CS_USER_ID = 'csp_platform'
@@ -155,6 +156,8 @@ export function createState(): DemoState {
     invitedShops: seedInvitedShops(),
     ...customerArea,
     ...seedWithdrawalArea(customerArea.customers),
+    collectionGroups: seedCollectionGroups(),
+    paymentApplications: [],
   }
 }
 

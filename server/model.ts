@@ -439,3 +439,43 @@ export interface DemoState {
   customerWithdrawals: DemoWithdrawal[]
   shopWithdrawals: DemoShopWithdrawal[]
 }
+
+// ---- Payment collection: the shop's ways of collecting its customers' payments ----
+
+export interface DemoCollectionMethod {
+  methodId: number
+  methodType: number
+  channelName: string
+  methodDesc: string
+  /** 1 opened, 2 application under review, 3 not applied for. */
+  hasOpenPay: number
+  /** 1 on, 2 off. */
+  hasActivatePay: 1 | 2
+  paymentReminderDto: {
+    paymentBefore: string
+    paymentAfter: string
+    paymentQrcodeOne: string
+    paymentQrcodeTwo: string
+    paymentQrcodeThree: string
+    displayShopDesc: string
+  }
+}
+
+export interface DemoCollectionGroup {
+  shopId: number
+  payName: string
+  payIcon: string
+  paymentMethodList: DemoCollectionMethod[]
+}
+
+/** A channel application as the back end received it. */
+export interface DemoPaymentApplication {
+  shopId: number
+  methodId: number
+  body: Record<string, unknown>
+}
+
+export interface DemoState {
+  collectionGroups: DemoCollectionGroup[]
+  paymentApplications: DemoPaymentApplication[]
+}

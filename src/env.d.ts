@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_STATE: string
   readonly VITE_WECHAT_OAUTH_URL: string
   readonly VITE_DEFAULT_CUSTOMER_PASSWORD: string
+  readonly VITE_CSP_WECHAT: string
 }
 
 interface ImportMeta {

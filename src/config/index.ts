@@ -23,6 +23,8 @@ export const settings = {
     url: import.meta.env.VITE_IM_CHAT_WEB_URL ?? '',
     fragment: import.meta.env.VITE_IM_CHAT_WEB_FRAGMENT || '#/pages/index/index',
   },
+  /** The platform customer service's WeChat account, told after a WeChat channel application. */
+  cspWechat: import.meta.env.VITE_CSP_WECHAT ?? '',
   /** The login password a customer has after a reset; it must equal the back end's. */
   defaultCustomerPassword: import.meta.env.VITE_DEFAULT_CUSTOMER_PASSWORD ?? '',
   wechat: {

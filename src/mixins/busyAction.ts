@@ -33,6 +33,11 @@ export interface BusyGroup<N extends string = string> {
   button(name: N): { loading: boolean; disabled: boolean }
 }
 
+/** Toasts a failure that got no reply; a refusal has been shown by the request layer. */
+export function tellTransportFailure(err: unknown): void {
+  if (isTransportFailure(err)) showToast({ title: NETWORK_FAILURE, icon: 'none' })
+}
+
 export function useBusyAction<N extends string = string>(): BusyGroup<N> {
   const current = ref('') as Ref<N | ''>
   let held = false

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { deflateSync } from 'node:zlib'
-import { OWNER_REVIEW, expectAccessible, ownerSignIn, resetDemo, screen } from './helpers'
+import { OWNER_REVIEW, expectAccessible, ownerSignIn, png, resetDemo, screen } from './helpers'
 
 const NEW_OWNER = { mobile: '13800000004', password: '123456' }
 const REFUSED_OWNER = { mobile: '13800000003', password: '123456' }
@@ -9,36 +8,6 @@ const BASIC = 'pages/shop/createShopBasicInfo/index'
 const TYPE = 'pages/shop/createShopType/index'
 const PHOTOS = 'pages/shop/shopRealness/index'
 const STATUS = 'pages/shop/verifyStatus/index'
-
-/** A tiny valid PNG of one colour, made here so the test needs no picture files. */
-function png(r: number, g: number, b: number): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    return c >>> 0
-  })
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff
-    for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8)
-    return (c ^ 0xffffffff) >>> 0
-  }
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4)
-    len.writeUInt32BE(data.length)
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-    const sum = Buffer.alloc(4)
-    sum.writeUInt32BE(crc(body))
-    return Buffer.concat([len, body, sum])
-  }
-  const size = 8
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(size, 0)
-  header.writeUInt32BE(size, 4)
-  header[8] = 8
-  header[9] = 2
-  const rows = Buffer.concat(Array.from({ length: size }, () => Buffer.from([0, ...Array.from({ length: size }, () => [r, g, b]).flat()])))
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))])
-}
 
 async function application(page: Page, shopId: number) {
   const res = await page.request.get(`/__demo/shop-application?shopId=${shopId}`)
