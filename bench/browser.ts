@@ -1,19 +1,10 @@
 // What the browser benchmarks share: the demo back end serving the e2e build, Debian's Chromium,
 // and the owner's sign-in past the two notices.
 import { chromium, type Browser, type Page } from 'playwright-core'
-import { execSync } from 'node:child_process'
+import { chromiumPath } from './lib'
 import type { AddressInfo } from 'node:net'
 import { resolve } from 'node:path'
 import { createDemoServer, type DemoServer } from '../server/app'
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
-}
 
 export async function startBench(): Promise<{ demo: DemoServer; base: string; browser: Browser }> {
   const demo = createDemoServer({ staticDir: resolve(process.env.BENCH_DIST ?? 'dist-e2e') })

@@ -1,7 +1,7 @@
 // Shared parts of the benchmarks: the browser, the demo back end serving a build, figures with
 // their budgets.
 import { chromium, devices, type Browser, type BrowserContextOptions } from 'playwright-core'
-import { execSync } from 'node:child_process'
+import { findChromium } from '../tests/chromium'
 import { existsSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { resolve } from 'node:path'
@@ -9,16 +9,9 @@ import { createDemoServer, type DemoServer } from '../server/app'
 
 /** Debian's Chromium from PATH, or the one CHROMIUM_PATH names. */
 export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (found && existsSync(found)) return found
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('no Chromium found: install it or set CHROMIUM_PATH')
+  const found = findChromium()
+  if (!found) throw new Error('no Chromium found: install it or set CHROMIUM_PATH')
+  return found
 }
 
 /** Without these, Chromium keeps reaching for hosts this machine cannot reach. */
