@@ -7,6 +7,7 @@ import { seedShopCentre } from './seeds/shopCentre'
 import { seedStatistics } from './seeds/statistics'
 import { seedInvitedShops } from './seeds/invitations'
 import { seedCustomerArea } from './seeds/customers'
+import { seedShopLotteries } from './seeds/lotteries'
 
 export const SEED_PASSWORD = '123456'
 export const CS_USER_ID = 'csp_platform'
@@ -152,6 +153,7 @@ export function createState(): DemoState {
     statistics: seedStatistics(),
     invitedShops: seedInvitedShops(),
     ...seedCustomerArea(),
+    shopLotteries: seedShopLotteries(lotteries, [1001, 1002, 1005]),
   }
 }
 

@@ -391,3 +391,29 @@ export interface DemoState {
   /** Pay passwords of the accounts whose record says one is set, by userId. */
   payPasswords: Record<number, string>
 }
+
+// ---- Staff accounts and the shop's lottery settings ----
+
+/** A shop's setting of one lottery game; switches 1 on, 2 off. */
+export interface DemoShopLottery {
+  id: number
+  shopId: number
+  lotteryId: number
+  lotteryName: string
+  lotteryIcon: string
+  saleSwitch: Switch
+  ticketSwitch: Switch
+  togetherSwitch: Switch
+  banComplexSwitch: Switch
+  multipartCompetitionSwitch: Switch
+  bonusOptimizationSwitch: Switch
+  mnSwitch: Switch
+  limitBetTime: string
+  minBetAmount: string
+  minAppendAmount: string
+  [field: string]: unknown
+}
+
+export interface DemoState {
+  shopLotteries: DemoShopLottery[]
+}

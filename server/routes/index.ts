@@ -18,6 +18,7 @@ import { statisticsRoutes } from './statistics'
 import { invitationRoutes } from './invitations'
 import { customerRoutes } from './customers'
 import { shopCentreRoutes } from './shopCentre'
+import { staffRoutes } from './staff'
 
 // Every route of the demo back end; new areas add their module here.
-export const allRoutes: Route[] = [...authRoutes, ...homePageRoutes, ...systemRoutes, ...orderRoutes, ...orderQueryRoutes, ...orderDetailRoutes, ...noticeRoutes, ...prizeRoutes, ...imRoutes, ...cloudRoutes, ...demoRoutes, ...uploadRoutes, ...onboardingRoutes, ...registerRoutes, ...orderActionRoutes, ...statisticsRoutes, ...invitationRoutes, ...customerRoutes, ...shopCentreRoutes]
+export const allRoutes: Route[] = [...authRoutes, ...homePageRoutes, ...systemRoutes, ...orderRoutes, ...orderQueryRoutes, ...orderDetailRoutes, ...noticeRoutes, ...prizeRoutes, ...imRoutes, ...cloudRoutes, ...demoRoutes, ...uploadRoutes, ...onboardingRoutes, ...registerRoutes, ...orderActionRoutes, ...statisticsRoutes, ...invitationRoutes, ...customerRoutes, ...shopCentreRoutes, ...staffRoutes]
