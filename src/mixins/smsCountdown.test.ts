@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { StorageKeys } from '@/store/storageKeys'
 import { SMS_AGAIN, SMS_IDLE, useSmsCountdown } from './smsCountdown'
+
+const ui = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/platform/ui', () => ui)
 
 function host() {
   let api!: ReturnType<typeof useSmsCountdown>
@@ -12,7 +15,10 @@ function host() {
 }
 
 describe('SMS countdown', () => {
-  beforeEach(() => vi.useFakeTimers())
+  beforeEach(() => {
+    vi.useFakeTimers()
+    removeStorageSync(StorageKeys.smsCountdownStamp)
+  })
   afterEach(() => vi.useRealTimers())
 
   it('keeps running across leaving the screen and ends with its own caption', () => {
@@ -40,5 +46,26 @@ describe('SMS countdown', () => {
     const again = host()
     again.api.resume()
     expect([again.api.counting.value, again.api.caption.value]).toEqual([false, SMS_IDLE])
+  })
+
+  it.each([
+    ['a sent code starts the countdown', () => Promise.resolve(), true, '300秒'],
+    ['a refused send starts none', () => Promise.reject(new Error('refused')), false, SMS_IDLE],
+  ])('%s, and the loading indicator closes either way', async (_, request, sent, caption) => {
+    ui.hideLoading.mockClear()
+    const { api } = host()
+    api.resume()
+    await expect(api.send(request)).resolves.toBe(sent)
+    expect(ui.hideLoading).toHaveBeenCalledTimes(1)
+    expect([api.counting.value, api.caption.value]).toEqual([sent, caption])
+  })
+
+  it('sends nothing while a countdown runs', async () => {
+    const { api } = host()
+    api.start()
+    const request = vi.fn(() => Promise.resolve())
+    await expect(api.send(request)).resolves.toBe(false)
+    expect(request).not.toHaveBeenCalled()
+    expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '倒计时结束后再发送' }))
   })
 })

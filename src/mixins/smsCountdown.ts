@@ -2,7 +2,9 @@
 // running when its screen is left and resumes when it is opened again. `caption` is the code
 // button's text.
 import { onBeforeUnmount, ref } from 'vue'
+import { useBusyAction } from '@/mixins/busyAction'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { StorageKeys } from '@/store/storageKeys'
 
 export const SMS_IDLE = '获取验证码'
@@ -57,6 +59,32 @@ export function useSmsCountdown(seconds = 300, onText: (text: string) => void = 
     removeStorageSync(StorageKeys.smsCountdownStamp)
   }
 
+  const sms = useBusyAction<'send'>()
+
+  /**
+   * Sends a code unless a countdown runs. The loading indicator closes whatever the reply; only a
+   * sent code starts the countdown, so after a refusal the button may be pressed again at once.
+   */
+  async function send(request: () => Promise<unknown>): Promise<boolean> {
+    if (counting.value) {
+      showToast({ title: '倒计时结束后再发送', icon: 'none' })
+      return false
+    }
+    const sent = await sms.run('send', async () => {
+      showLoading({ title: '正在获取验证码' })
+      try {
+        await request()
+        return true
+      } finally {
+        hideLoading()
+      }
+    })
+    if (!sent) return false
+    showToast({ title: '验证码已发送', icon: 'none' })
+    start()
+    return true
+  }
+
   onBeforeUnmount(() => clearInterval(timer))
-  return { caption, counting, start, resume, reset }
+  return { caption, counting, sending: () => sms.isBusy(), send, start, resume, reset }
 }
