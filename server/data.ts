@@ -9,6 +9,7 @@ import { seedInvitedShops } from './seeds/invitations'
 import { seedCustomerArea } from './seeds/customers'
 import { seedWithdrawalArea } from './seeds/withdrawals'
 import { seedCollectionGroups } from './seeds/payManagement'
+import { seedShopLotteries } from './seeds/lotteries'
 
 export const SEED_PASSWORD = '123456'
 export const CS_USER_ID = 'csp_platform'
@@ -158,6 +159,7 @@ export function createState(): DemoState {
     ...seedWithdrawalArea(customerArea.customers),
     collectionGroups: seedCollectionGroups(),
     paymentApplications: [],
+    shopLotteries: seedShopLotteries(lotteries, [1001, 1002, 1005]),
   }
 }
 

@@ -479,3 +479,29 @@ export interface DemoState {
   collectionGroups: DemoCollectionGroup[]
   paymentApplications: DemoPaymentApplication[]
 }
+
+// ---- Staff accounts and the shop's lottery settings ----
+
+/** A shop's setting of one lottery game; switches 1 on, 2 off. */
+export interface DemoShopLottery {
+  id: number
+  shopId: number
+  lotteryId: number
+  lotteryName: string
+  lotteryIcon: string
+  saleSwitch: Switch
+  ticketSwitch: Switch
+  togetherSwitch: Switch
+  banComplexSwitch: Switch
+  multipartCompetitionSwitch: Switch
+  bonusOptimizationSwitch: Switch
+  mnSwitch: Switch
+  limitBetTime: string
+  minBetAmount: string
+  minAppendAmount: string
+  [field: string]: unknown
+}
+
+export interface DemoState {
+  shopLotteries: DemoShopLottery[]
+}

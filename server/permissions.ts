@@ -19,5 +19,11 @@ export function mayTakeOrder(state: DemoState, user: Account, order: DemoOrder):
   const record = staffRecord(state, user)
   if (record?.orderSwitch !== 1) return false
   const lottery = record.lotteryConfigs.find((c) => c.lotteryName === order.lotteryName)
-  return lottery?.lotterySwitch !== 2
+  if (lottery?.lotterySwitch === 2) return false
+  // A limit holds only with both amounts set.
+  const min = Number(lottery?.minAmount)
+  const max = Number(lottery?.maxAmount)
+  if (!(min > 0 && max > 0)) return true
+  const amount = Number(order.amount)
+  return amount >= min && amount <= max
 }

@@ -1,6 +1,7 @@
 // Shop onboarding review and employee accounts.
 import { findAccount } from '../data'
 import { fail, ok, okRows, sameId, text, type Route } from '../http'
+import { staffDetailOf } from './staff'
 
 export const systemRoutes: Route[] = [
   {
@@ -21,22 +22,14 @@ export const systemRoutes: Route[] = [
     method: 'GET',
     path: '/prod-api/system/staff/detail',
     auth: true,
-    handler: ({ query, state }) => {
+    handler: ({ query, state, user }) => {
       const account = findAccount(state, query.userId)
       const record = account && state.staff.find((s) => s.userId === account.userId)
       if (!account || !record || (text(query.shopId) && !sameId(query.shopId, account.shopId))) return fail('员工不存在')
-      return ok({
-        userId: account.userId,
-        name: account.realName,
-        mobile: account.mobile,
-        orderSwitch: record.orderSwitch,
-        payAccountSwitch: record.payAccountSwitch,
-        mobileSwitch: record.mobileSwitch,
-        plusDeductionSwitch: record.plusDeductionSwitch,
-        orderBalanceSwitch: record.orderBalanceSwitch,
-        sendPrizesSwitch: record.sendPrizesSwitch,
-        lotteryConfigs: record.lotteryConfigs.map((c) => ({ ...c })),
-      })
+      // The shop's owner reads any of its employees; an employee only their own record.
+      const mayRead = user.staff === 2 ? user.shopId === account.shopId : user.userId === account.userId
+      if (!mayRead) return fail('员工不存在')
+      return ok(staffDetailOf(account, record))
     },
   },
   {
