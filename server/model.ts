@@ -505,3 +505,43 @@ export interface DemoShopLottery {
 export interface DemoState {
   shopLotteries: DemoShopLottery[]
 }
+
+// ---- Escrow and red packets: the customers' frozen money and the shop's red packets ----
+
+/** Customers' money frozen in open orders: [0] ordinary orders, [1] chase orders. */
+export interface DemoFrozenEntry {
+  orderCount: number
+  /** Yuan, two decimals. */
+  orderAmount: string
+}
+
+/** A red packet sent by a shop's user; `remainingQuantity` shares are still to be claimed. */
+export interface DemoRedPacket {
+  id: number
+  shopId: number
+  userId: number
+  /** 1 ordinary, 2 random. */
+  redPacketType: 1 | 2
+  quantity: number
+  remainingQuantity: number
+  /** Yuan, two decimals. */
+  totalAmount: string
+  /** Milliseconds. */
+  createdAt: number
+  expiresAt: number
+}
+
+/** One share of a red packet claimed by a customer. */
+export interface DemoRedPacketClaim {
+  redPacketId: number
+  customerId: number
+  amount: string
+  /** Milliseconds. */
+  at: number
+}
+
+export interface DemoState {
+  frozenAmounts: Record<number, DemoFrozenEntry[]>
+  redPackets: DemoRedPacket[]
+  redPacketClaims: DemoRedPacketClaim[]
+}

@@ -1,0 +1,134 @@
+// Red packets: the packets the signed-in user has sent, one packet's claims, and sending a packet,
+// which takes its money from the shop's balance. Every route answers for the signed-in user's own
+// shop and account only; each send request is counted, and a repeat of the same packet is refused.
+import { fail, ok, sameId, text, type AuthedCtx, type Route } from '../http'
+import type { DemoRedPacket, DemoState } from '../model'
+import { stamp } from '../orders'
+import { cents, count, foreignShop, page, REPEAT_WINDOW_MS } from './customers'
+
+const NOT_YOURS = '无权操作该账户'
+export const NO_PACKET = '红包不存在'
+export const OWNER_ONLY = '仅店主可以发红包'
+export const TOO_LITTLE = '店铺余额不足'
+export const REPEATED = '请勿重复提交'
+const MAX_QUANTITY = 99_999
+const MAX_DAYS = 999
+const AMOUNT = /^\d+(\.\d{1,2})?$/
+
+const yuan = (c: number) => (c / 100).toFixed(2)
+
+/** 2 every share claimed, 3 expired, 1 still open. */
+export function packetStatus(p: DemoRedPacket, now = Date.now()): 1 | 2 | 3 {
+  if (p.remainingQuantity <= 0) return 2
+  return p.expiresAt <= now ? 3 : 1
+}
+
+function senderOf(state: DemoState, p: DemoRedPacket) {
+  const account = state.accounts.find((a) => a.userId === p.userId)
+  return { nickName: state.shopCentre.shops[p.shopId]?.shopName ?? account?.nickName ?? '', imgUrl: account?.imgUrl ?? '' }
+}
+
+function packetRow(state: DemoState, p: DemoRedPacket) {
+  return {
+    id: p.id,
+    ...senderOf(state, p),
+    redPacketType: p.redPacketType,
+    status: packetStatus(p),
+    quantity: p.quantity,
+    remainingQuantity: p.remainingQuantity,
+    totalAmount: p.totalAmount,
+    createTime: stamp(new Date(p.createdAt)),
+    failureTime: stamp(new Date(p.expiresAt)),
+  }
+}
+
+const whole = (value: unknown, max: number) => typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= max
+
+/** Why the packet is refused, or undefined once it is made and its money taken from the shop. */
+function send({ input, state, user }: AuthedCtx): string | undefined {
+  if (foreignShop(user, input.shopId) || !sameId(input.userId, user.userId)) return NOT_YOURS
+  if (user.staff !== 2) return OWNER_ONLY
+  const { quantity, redPacketType, failureDays } = input
+  if (!whole(quantity, MAX_QUANTITY)) return '红包个数错误'
+  if (redPacketType !== 1 && redPacketType !== 2) return '请选择红包类型'
+  if (!whole(failureDays, MAX_DAYS)) return '红包有效天数错误'
+  const amountText = typeof input.totalAmount === 'number' ? String(input.totalAmount) : ''
+  if (!AMOUNT.test(amountText)) return '请输入正确红包金额'
+  const amount = cents(Number(amountText))
+  if (amount < (quantity as number)) return '每个红包至少0.01元'
+  const now = Date.now()
+  const repeat = state.redPackets.some(
+    (p) => p.userId === user.userId && p.quantity === quantity && p.redPacketType === redPacketType && cents(Number(p.totalAmount)) === amount && now - p.createdAt < REPEAT_WINDOW_MS,
+  )
+  if (repeat) return REPEATED
+  const money = state.shopCentre.shops[user.shopId]
+  if (!money || amount > cents(Number(money.shopBalance))) return TOO_LITTLE
+  money.shopBalance = yuan(cents(Number(money.shopBalance)) - amount)
+  if (cents(Number(money.withdrawBalance)) > cents(Number(money.shopBalance))) money.withdrawBalance = money.shopBalance
+  state.redPackets.push({
+    id: Math.max(0, ...state.redPackets.map((p) => p.id)) + 1,
+    shopId: user.shopId,
+    userId: user.userId,
+    redPacketType,
+    quantity: quantity as number,
+    remainingQuantity: quantity as number,
+    totalAmount: yuan(amount),
+    createdAt: now,
+    expiresAt: now + (failureDays as number) * 24 * 3600_000,
+  })
+  return undefined
+}
+
+export const redPacketRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/prod-api/system/red/packet/my/list',
+    auth: true,
+    handler: ({ query, state, user }) => {
+      if (foreignShop(user, query.shopId) || (text(query.userId) && !sameId(query.userId, user.userId))) return fail(NOT_YOURS)
+      const rows = state.redPackets.filter((p) => p.shopId === user.shopId && p.userId === user.userId).sort((a, b) => b.createdAt - a.createdAt || b.id - a.id)
+      return page(
+        rows.map((p) => packetRow(state, p)),
+        query,
+      )
+    },
+  },
+  {
+    method: 'GET',
+    path: '/prod-api/system/red/packet/record',
+    auth: true,
+    handler: ({ query, state, user }) => {
+      const packet = state.redPackets.find((p) => p.shopId === user.shopId && sameId(p.id, query.redPacketId))
+      if (!packet) return fail(NO_PACKET)
+      const rows = state.redPacketClaims
+        .filter((c) => c.redPacketId === packet.id)
+        .sort((a, b) => b.at - a.at)
+        .map((c) => {
+          const customer = state.customers.find((u) => u.userId === c.customerId)
+          return { nickName: customer?.nickName ?? '', imgUrl: customer?.imgUrl ?? '', redPacketType: packet.redPacketType, amount: c.amount, createTime: stamp(new Date(c.at)) }
+        })
+      return page(rows, query)
+    },
+  },
+  {
+    method: 'POST',
+    path: '/prod-api/system/red/packet/send',
+    auth: true,
+    handler: (ctx) => {
+      // Every request counts, refused or not: a test proves a double tap sent one.
+      count(ctx.state, 'redPacketSend')
+      const refused = send(ctx)
+      return refused ? fail(refused) : ok(null)
+    },
+  },
+  {
+    // Browser tests read the send requests, the packets made and the shops' balances.
+    method: 'GET',
+    path: '/__demo/red-packets',
+    handler: ({ state }) => ({
+      sendRequests: state.counters.redPacketSend ?? 0,
+      packets: state.redPackets.map((p) => ({ id: p.id, shopId: p.shopId, userId: p.userId, redPacketType: p.redPacketType, quantity: p.quantity, remainingQuantity: p.remainingQuantity, totalAmount: p.totalAmount, status: packetStatus(p) })),
+      shopMoney: Object.fromEntries(Object.entries(state.shopCentre.shops).map(([id, f]) => [id, { shopBalance: f.shopBalance, withdrawBalance: f.withdrawBalance }])),
+    }),
+  },
+]
