@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { closeNotices, expectAccessible, ownerSignIn, resetDemo, screen, tabBar } from './helpers'
+import { closeNotices, expectAccessible, ownerSignIn, resetDemo, screen, staffSignIn, tabBar } from './helpers'
 
 const ESCROW = 'pages/tabBar/my/escrowBalance/index'
 const OTHER_OWNER = { mobile: '13800000005', password: '123456' }
@@ -18,11 +18,14 @@ function collectErrors(page: Page): string[] {
   return errors
 }
 
-async function openEscrow(page: Page, who?: typeof OTHER_OWNER): Promise<void> {
+async function openEscrow(page: Page, who?: typeof OTHER_OWNER | 'employee'): Promise<void> {
   await page.goto('/')
   await resetDemo(page)
-  await ownerSignIn(page, who)
-  await closeNotices(page)
+  if (who === 'employee') await staffSignIn(page)
+  else {
+    await ownerSignIn(page, who)
+    await closeNotices(page)
+  }
   await expect(tabBar(page).first()).toBeVisible()
   await tabBar(page).nth(4).click()
   await screen(page, 'pages/tabBar/my/index').getByText('托管余额').click()
@@ -93,4 +96,33 @@ test('a shop without customers or frozen entries, and a reply of one entry, draw
   await figure(page, /冻结金额/).click()
   await expect(frozenCells(page)).toHaveText([/用户下单\s*2单 30\.00元/, /用户下单\s*暂无数据/])
   expect(errors).toEqual([])
+})
+
+test('an employee without the switches sees no balances or numbers and opens neither frozen-money screen', async ({ page }) => {
+  await openEscrow(page, 'employee')
+  const rows = escrow(page).locator('.eb-row')
+  await expect(rows.first().locator('.eb-row__balance')).toBeVisible()
+  // The switches go off while the screen is open: the next show fetches them again.
+  await page.request.post('/__demo/staff-switch', { data: { userId: 11, orderBalanceSwitch: 2, mobileSwitch: 2, orderSwitch: 2 } })
+  await page.goBack()
+  await screen(page, 'pages/tabBar/my/index').getByText('托管余额').click()
+  await expect(escrow(page)).toBeVisible()
+  await expect(rows).toHaveCount(10)
+  await expect(rows.locator('.eb-row__balance')).toHaveCount(0)
+  const phone = rows.first().getByRole('button', { name: '显示手机号' })
+  await phone.click()
+  await expect(phone).toHaveAttribute('aria-pressed', 'true')
+  await expect(phone).toHaveText('*****')
+  await expectAccessible(page, "employee's escrow balances")
+
+  await figure(page, /冻结金额/).click()
+  for (const n of [0, 1]) {
+    await frozenCells(page).nth(n).click()
+    await expect(escrow(page)).toBeVisible()
+  }
+  // A row still opens the customer detail.
+  await figure(page, /用户余额/).click()
+  await expect(page).toHaveURL(/escrowBalance/)
+  await rows.first().click()
+  await expect(screen(page, 'pages/tabBar/user/userDetail')).toBeVisible()
 })
