@@ -11,6 +11,7 @@ import { seedWithdrawalArea } from './seeds/withdrawals'
 import { seedCollectionGroups } from './seeds/payManagement'
 import { seedShopLotteries } from './seeds/lotteries'
 import { seedRechargeArea } from './seeds/recharge'
+import { seedAgentArea } from './seeds/agents'
 
 export const SEED_PASSWORD = '123456'
 export const CS_USER_ID = 'csp_platform'
@@ -72,6 +73,7 @@ export function createState(): DemoState {
   const football = lotteries[0]
   const superLotto = lotteries[5]
   const customerArea = seedCustomerArea()
+  const agentOrders = seedAgentArea(customerArea.customers)
 
   const accounts: Account[] = [
     owner(1, 1001, '13800000001', '鸿途彩票店', '王鸿途', 'HT1001', '1'),
@@ -131,7 +133,7 @@ export function createState(): DemoState {
     collections: {
       platform_customer_service: [{ _id: 'csp1', user_id: CS_USER_ID, nickname: CS_NICKNAME }],
     },
-    orders: [...seedOrders(), ...seedPrizes()],
+    orders: [...seedOrders(), ...seedPrizes(), ...agentOrders],
     chaseOrders: seedChaseOrders(),
     payouts: {},
     counters: { receiveOrder: 0 },
@@ -162,6 +164,7 @@ export function createState(): DemoState {
     paymentApplications: [],
     shopLotteries: seedShopLotteries(lotteries, [1001, 1002, 1005]),
     ...seedRechargeArea(),
+    agentTransfers: [],
   }
 }
 

@@ -352,6 +352,8 @@ export interface DemoCustomer {
   proxyShare: number
   /** The customer's agent, another customer of the shop. */
   parentUserId: number | null
+  /** When the customer last became an agent; absent for one who never was. */
+  proxyTime?: string
   deviceSource: string
   loginPassword: string
 }
@@ -571,4 +573,22 @@ export interface DemoState {
   quickPaySms: DemoQuickPaySms[]
   quickPayCards: DemoQuickPayCard[]
   shopRecharges: DemoShopRecharge[]
+}
+
+// ---- Agents: customers with the agent role (`DemoCustomer.proxyStatus`, `proxyShare`, `proxyTime`,
+// `parentUserId`), their customers' orders (seeded into `orders`) and the moves between agents ----
+
+/** One move of a customer under another agent. */
+export interface DemoAgentTransfer {
+  shopId: number
+  userId: number
+  /** The agent before the move; null when the customer had none. */
+  fromUserId: number | null
+  toUserId: number
+  operatorId: number
+  time: string
+}
+
+export interface DemoState {
+  agentTransfers: DemoAgentTransfer[]
 }

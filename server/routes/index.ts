@@ -22,6 +22,7 @@ import { withdrawalRoutes } from './withdrawals'
 import { payManagementRoutes } from './payManagement'
 import { staffRoutes } from './staff'
 import { rechargeRoutes } from './recharge'
+import { agentRoutes } from './agents'
 
 // Every route of the demo back end; new areas add their module here.
-export const allRoutes: Route[] = [...authRoutes, ...homePageRoutes, ...systemRoutes, ...orderRoutes, ...orderQueryRoutes, ...orderDetailRoutes, ...noticeRoutes, ...prizeRoutes, ...imRoutes, ...cloudRoutes, ...demoRoutes, ...uploadRoutes, ...onboardingRoutes, ...registerRoutes, ...orderActionRoutes, ...statisticsRoutes, ...invitationRoutes, ...customerRoutes, ...shopCentreRoutes, ...withdrawalRoutes, ...payManagementRoutes, ...staffRoutes, ...rechargeRoutes]
+export const allRoutes: Route[] = [...authRoutes, ...homePageRoutes, ...systemRoutes, ...orderRoutes, ...orderQueryRoutes, ...orderDetailRoutes, ...noticeRoutes, ...prizeRoutes, ...imRoutes, ...cloudRoutes, ...demoRoutes, ...uploadRoutes, ...onboardingRoutes, ...registerRoutes, ...orderActionRoutes, ...statisticsRoutes, ...invitationRoutes, ...customerRoutes, ...shopCentreRoutes, ...withdrawalRoutes, ...payManagementRoutes, ...staffRoutes, ...agentRoutes, ...rechargeRoutes]
