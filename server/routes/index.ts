@@ -23,6 +23,7 @@ import { payManagementRoutes } from './payManagement'
 import { staffRoutes } from './staff'
 import { rechargeRoutes } from './recharge'
 import { agentRoutes } from './agents'
+import { agentStatisticsRoutes } from './agentStatistics'
 
 // Every route of the demo back end; new areas add their module here.
-export const allRoutes: Route[] = [...authRoutes, ...homePageRoutes, ...systemRoutes, ...orderRoutes, ...orderQueryRoutes, ...orderDetailRoutes, ...noticeRoutes, ...prizeRoutes, ...imRoutes, ...cloudRoutes, ...demoRoutes, ...uploadRoutes, ...onboardingRoutes, ...registerRoutes, ...orderActionRoutes, ...statisticsRoutes, ...invitationRoutes, ...customerRoutes, ...shopCentreRoutes, ...withdrawalRoutes, ...payManagementRoutes, ...staffRoutes, ...agentRoutes, ...rechargeRoutes]
+export const allRoutes: Route[] = [...authRoutes, ...homePageRoutes, ...systemRoutes, ...orderRoutes, ...orderQueryRoutes, ...orderDetailRoutes, ...noticeRoutes, ...prizeRoutes, ...imRoutes, ...cloudRoutes, ...demoRoutes, ...uploadRoutes, ...onboardingRoutes, ...registerRoutes, ...orderActionRoutes, ...statisticsRoutes, ...invitationRoutes, ...customerRoutes, ...shopCentreRoutes, ...withdrawalRoutes, ...payManagementRoutes, ...staffRoutes, ...agentRoutes, ...rechargeRoutes, ...agentStatisticsRoutes]

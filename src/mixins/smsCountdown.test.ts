@@ -10,7 +10,7 @@ vi.mock('@/platform/ui', () => ui)
 
 function host(...args: Parameters<typeof useSmsCountdown>) {
   let api!: ReturnType<typeof useSmsCountdown>
-  const wrapper = mount(defineComponent({ setup: () => ((api = useSmsCountdown(...(args.length ? args : [300]))), () => h('i')) }))
+  const wrapper = mount(defineComponent({ setup: () => ((api = useSmsCountdown(...(args.length ? args : ([300] as Parameters<typeof useSmsCountdown>)))), () => h('i')) }))
   return { api, wrapper }
 }
 
