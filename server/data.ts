@@ -12,6 +12,8 @@ import { seedCollectionGroups } from './seeds/payManagement'
 import { seedShopLotteries } from './seeds/lotteries'
 import { seedEscrowArea } from './seeds/redPackets'
 import { seedWalletEntries } from './seeds/walletEntries'
+import { seedRechargeArea } from './seeds/recharge'
+import { seedAgentArea } from './seeds/agents'
 
 export const SEED_PASSWORD = '123456'
 export const CS_USER_ID = 'csp_platform'
@@ -73,6 +75,7 @@ export function createState(): DemoState {
   const football = lotteries[0]
   const superLotto = lotteries[5]
   const customerArea = seedCustomerArea()
+  const agentOrders = seedAgentArea(customerArea.customers)
 
   const accounts: Account[] = [
     owner(1, 1001, '13800000001', '鸿途彩票店', '王鸿途', 'HT1001', '1'),
@@ -132,7 +135,7 @@ export function createState(): DemoState {
     collections: {
       platform_customer_service: [{ _id: 'csp1', user_id: CS_USER_ID, nickname: CS_NICKNAME }],
     },
-    orders: [...seedOrders(), ...seedPrizes()],
+    orders: [...seedOrders(), ...seedPrizes(), ...agentOrders],
     chaseOrders: seedChaseOrders(),
     payouts: {},
     counters: { receiveOrder: 0 },
@@ -164,6 +167,8 @@ export function createState(): DemoState {
     shopLotteries: seedShopLotteries(lotteries, [1001, 1002, 1005]),
     ...seedEscrowArea(),
     walletEntries: seedWalletEntries(customerArea.customers),
+    ...seedRechargeArea(),
+    agentTransfers: [],
   }
 }
 

@@ -352,6 +352,8 @@ export interface DemoCustomer {
   proxyShare: number
   /** The customer's agent, another customer of the shop. */
   parentUserId: number | null
+  /** When the customer last became an agent; absent for one who never was. */
+  proxyTime?: string
   deviceSource: string
   loginPassword: string
 }
@@ -572,4 +574,89 @@ export interface DemoWalletEntry {
 
 export interface DemoState {
   walletEntries: DemoWalletEntry[]
+}
+
+// ---- Shop recharge: the platform's payment methods, quick-pay banks and card bindings ----
+
+/** A platform method for paying into a shop's balance. `completes` says how a recharge ends. */
+export interface DemoRechargeMethod {
+  methodId: number
+  /** 6 quick pay with the shop's bound card. */
+  methodType: number
+  methodName: string
+  methodDesc: string
+  methodUrl: string
+  desc: string
+  methodSwitch: 1 | 2
+  /** "at-once": paid in the reply; "page": the reply is the address of our payment page. */
+  completes: 'at-once' | 'page'
+}
+
+export interface DemoQuickPayBank {
+  dictValue: string
+  dictLabel: string
+  /** Debit single#debit daily#credit single#credit daily; "N" not supported. */
+  remark: string
+}
+
+/** A card binding under way: the SMS code went to the card's mobile number. */
+export interface DemoQuickPaySms {
+  orderNo: string
+  shopId: number
+  code: string
+  bank: string
+  /** The card number's last four digits only. */
+  cardTail: string
+  /** Milliseconds. */
+  at: number
+  signed: boolean
+  wrongCodes: number
+}
+
+export interface DemoQuickPayCard {
+  shopId: number
+  bank: string
+  cardTail: string
+}
+
+/** One recharge of a shop's balance; a page recharge is "pending" until its page is paid. */
+export interface DemoShopRecharge {
+  id: number
+  shopId: number
+  userId: number
+  amount: string
+  methodId: number
+  methodName: string
+  status: 'paid' | 'pending'
+  /** The payment page's unguessable key (page recharges only). */
+  pageKey: string
+  /** Milliseconds. */
+  at: number
+  shopBalanceAfter: string
+}
+
+export interface DemoState {
+  rechargeMethods: DemoRechargeMethod[]
+  quickPayBanks: DemoQuickPayBank[]
+  quickPaySms: DemoQuickPaySms[]
+  quickPayCards: DemoQuickPayCard[]
+  shopRecharges: DemoShopRecharge[]
+}
+
+// ---- Agents: customers with the agent role (`DemoCustomer.proxyStatus`, `proxyShare`, `proxyTime`,
+// `parentUserId`), their customers' orders (seeded into `orders`) and the moves between agents ----
+
+/** One move of a customer under another agent. */
+export interface DemoAgentTransfer {
+  shopId: number
+  userId: number
+  /** The agent before the move; null when the customer had none. */
+  fromUserId: number | null
+  toUserId: number
+  operatorId: number
+  time: string
+}
+
+export interface DemoState {
+  agentTransfers: DemoAgentTransfer[]
 }

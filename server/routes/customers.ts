@@ -227,6 +227,7 @@ export const customerRoutes: Route[] = [
       onCustomer(ctx, (c) => {
         const status = Number(ctx.input.proxyStatus)
         if (status !== 0 && status !== 1) return '参数错误'
+        if (status === 1 && c.proxyStatus !== 1) c.proxyTime = stamp(new Date())
         c.proxyStatus = status
         c.proxyShare = status === 1 ? Math.max(0, Number(ctx.input.proxyShare) || 0) : 0
       }),

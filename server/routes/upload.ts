@@ -30,6 +30,7 @@ export class FileReply extends Reply {
   constructor(
     readonly contentType: string,
     readonly bytes: Buffer,
+    readonly cacheControl = 'private, max-age=86400',
   ) {
     super(200, null)
   }
@@ -40,7 +41,7 @@ export function sendFileReply(res: ServerResponse, reply: FileReply): void {
     ...CORS_HEADERS,
     'Content-Type': reply.contentType,
     'Content-Length': reply.bytes.length,
-    'Cache-Control': 'private, max-age=86400',
+    'Cache-Control': reply.cacheControl,
     'X-Content-Type-Options': 'nosniff',
   })
   res.end(reply.bytes)

@@ -8,9 +8,9 @@ import { SMS_AGAIN, SMS_IDLE, useSmsCountdown } from './smsCountdown'
 const ui = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 
-function host() {
+function host(...args: Parameters<typeof useSmsCountdown>) {
   let api!: ReturnType<typeof useSmsCountdown>
-  const wrapper = mount(defineComponent({ setup: () => ((api = useSmsCountdown(300)), () => h('i')) }))
+  const wrapper = mount(defineComponent({ setup: () => ((api = useSmsCountdown(...(args.length ? args : ([300] as Parameters<typeof useSmsCountdown>)))), () => h('i')) }))
   return { api, wrapper }
 }
 
@@ -67,5 +67,20 @@ describe('SMS countdown', () => {
     await expect(api.send(request)).resolves.toBe(false)
     expect(request).not.toHaveBeenCalled()
     expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '倒计时结束后再发送' }))
+  })
+
+  it('a countdown kept to its screen leaves the shared one alone and ends after its own length', () => {
+    const shared = host()
+    shared.api.start()
+    const stamp = getStorageSync(StorageKeys.smsCountdownStamp)
+    const { api } = host(60, undefined, { keep: false, running: String })
+    api.start()
+    expect(api.caption.value).toBe('60')
+    vi.advanceTimersByTime(59_000)
+    expect(api.caption.value).toBe('1')
+    vi.advanceTimersByTime(1000)
+    expect(api.counting.value).toBe(false)
+    expect(getStorageSync(StorageKeys.smsCountdownStamp)).toBe(stamp)
+    expect(shared.api.counting.value).toBe(true)
   })
 })

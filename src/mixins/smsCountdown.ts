@@ -10,7 +10,14 @@ import { StorageKeys } from '@/store/storageKeys'
 export const SMS_IDLE = '获取验证码'
 export const SMS_AGAIN = '重新获取'
 
-export function useSmsCountdown(seconds = 300, onText: (text: string) => void = () => {}) {
+export interface SmsCountdownOptions {
+  /** False: the countdown belongs to this screen alone and is not resumed on a later visit. */
+  keep?: boolean
+  /** The caption while it runs. */
+  running?: (left: number) => string
+}
+
+export function useSmsCountdown(seconds = 300, onText: (text: string) => void = () => {}, { keep = true, running = (left) => `${left}秒` }: SmsCountdownOptions = {}) {
   const caption = ref(SMS_IDLE)
   const counting = ref(false)
   let timer: ReturnType<typeof setInterval> | undefined
@@ -23,12 +30,12 @@ export function useSmsCountdown(seconds = 300, onText: (text: string) => void = 
   function tick(end: number): boolean {
     const left = Math.ceil((end - Date.now()) / 1000)
     if (left > 0) {
-      say(`${left}秒`)
+      say(running(left))
       return true
     }
     clearInterval(timer)
     counting.value = false
-    removeStorageSync(StorageKeys.smsCountdownStamp)
+    if (keep) removeStorageSync(StorageKeys.smsCountdownStamp)
     say(SMS_AGAIN)
     return false
   }
@@ -41,13 +48,13 @@ export function useSmsCountdown(seconds = 300, onText: (text: string) => void = 
 
   function start(): void {
     const end = Date.now() + seconds * 1000
-    setStorageSync(StorageKeys.smsCountdownStamp, end)
+    if (keep) setStorageSync(StorageKeys.smsCountdownStamp, end)
     run(end)
   }
 
   /** Picks up a countdown left running on an earlier visit. */
   function resume(): void {
-    const end = Number(getStorageSync(StorageKeys.smsCountdownStamp))
+    const end = keep ? Number(getStorageSync(StorageKeys.smsCountdownStamp)) : 0
     if (end > Date.now()) run(end)
     else say(SMS_IDLE)
   }
@@ -56,7 +63,7 @@ export function useSmsCountdown(seconds = 300, onText: (text: string) => void = 
   function reset(): void {
     clearInterval(timer)
     counting.value = false
-    removeStorageSync(StorageKeys.smsCountdownStamp)
+    if (keep) removeStorageSync(StorageKeys.smsCountdownStamp)
   }
 
   const sms = useBusyAction<'send'>()

@@ -33,6 +33,8 @@ export const ChildWebView = defineComponent({
     /** False: the pages get no access to the application around them. */
     native: { type: Boolean, default: true },
     progressColor: { type: String, default: PROGRESS_COLOR },
+    /** The frame's accessible name. */
+    title: { type: String, default: '' },
   },
   setup(props) {
     const loading = ref(true)
@@ -53,6 +55,7 @@ export const ChildWebView = defineComponent({
           : null,
         h('iframe', {
           src: props.src,
+          title: props.title || undefined,
           sandbox,
           referrerpolicy: 'no-referrer',
           style: { width: '100%', height: '100%', border: 0, display: 'block', background: 'var(--ko-color-surface)' },

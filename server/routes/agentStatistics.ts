@@ -1,0 +1,71 @@
+// The agent statistics: a month's counters over the shop's agents (customers registered under an
+// agent, their sales and the commission payable for them) and the switch that keeps or ends a
+// customer's agent role. Answers for the signed-in user's shop only; each switch request is counted.
+import { fail, ok, text, type AuthedCtx, type Route } from '../http'
+import type { DemoCustomer } from '../model'
+import { stamp } from '../orders'
+import { cents, count, customerOf, foreignShop } from './customers'
+
+const OTHER_SHOP = '无权操作该店铺'
+
+const yuan = (c: number) => (c / 100).toFixed(2)
+
+/** A month's figures; every customer counts under the agent it is under now. */
+function counts({ input, state, user }: AuthedCtx) {
+  const from = text(input.startTime)
+  const to = text(input.endTime)
+  const inRange = (time: string) => (!from || time >= from) && (!to || time <= to)
+  const agents = new Map(state.customers.filter((c) => c.shopId === user.shopId && c.proxyStatus === 1).map((a) => [a.userId, a]))
+  const under = state.customers.filter((c): c is DemoCustomer & { parentUserId: number } => c.shopId === user.shopId && c.parentUserId !== null && agents.has(c.parentUserId))
+  const agentOf = new Map(under.map((c) => [c.userId, agents.get(c.parentUserId)!]))
+  let sales = 0
+  let commission = 0
+  for (const o of state.orders) {
+    const agent = o.shopId === user.shopId ? agentOf.get(Number(o.userId)) : undefined
+    if (!agent || !inRange(o.createTime)) continue
+    sales += cents(Number(o.amount))
+    commission += Math.floor((cents(Number(o.amount)) * Number(agent.proxyShare || 0)) / 100)
+  }
+  return { registerCount: under.filter((c) => inRange(c.createTime)).length, saleAmount: yuan(sales), commission: yuan(commission) }
+}
+
+/** Keeps (1) or ends (0) a customer's agent role; ending it resets the commission to 0. */
+function setStatus({ input, state, user }: AuthedCtx): string | undefined {
+  if (foreignShop(user, input.shopId)) return OTHER_SHOP
+  const c = customerOf(state, user, input.userId)
+  if (!c) return '用户不存在'
+  const status = Number(input.proxyStatus)
+  if (text(input.proxyStatus) === '' || (status !== 0 && status !== 1)) return '参数错误'
+  if (status === 1 && c.proxyStatus !== 1) c.proxyTime = stamp(new Date())
+  if (status === 0) c.proxyShare = 0
+  c.proxyStatus = status as 0 | 1
+  return undefined
+}
+
+export const agentStatisticsRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/prod-api/system/agent/proxy_count_data',
+    auth: true,
+    handler: (ctx) => (foreignShop(ctx.user, ctx.input.shopId) ? fail(OTHER_SHOP) : ok(counts(ctx))),
+  },
+  {
+    method: 'POST',
+    path: '/prod-api/system/agent/set_status',
+    auth: true,
+    handler: (ctx) => {
+      // Every request counts, refused or not: a test proves a double tap sent one.
+      count(ctx.state, 'agentStatus')
+      const refused = setStatus(ctx)
+      return refused ? fail(refused) : ok(null)
+    },
+  },
+  {
+    method: 'GET',
+    path: '/__demo/agent-status',
+    handler: ({ state }) => ({
+      requests: state.counters.agentStatus ?? 0,
+      agents: state.customers.filter((c) => c.proxyStatus === 1).map(({ userId, shopId, proxyShare }) => ({ userId, shopId, proxyShare })),
+    }),
+  },
+]
