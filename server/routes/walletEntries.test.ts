@@ -90,4 +90,15 @@ describe('balance movements', () => {
     const [first] = (await customerList(token, {})).rows as Row[]
     expect(first).toMatchObject({ type: 1, wallet: '12.50', remark: '补款', endWallet: demo.demo.state.customers.find((c) => c.userId === 8800)!.balance })
   })
+  it('shows a paid recharge on the shop\u2019s movements and its recharge record', async () => {
+    const token = await signIn(OWNER)
+    const paid = await call('/prod-api/order/orvo/payment/shopRecharge', { method: 'POST', token, body: { shopId: 1001, userId: 1, amount: 12.5, chargeType: 1, methodId: 9001 } })
+    expect(paid).toMatchObject({ code: 200, data: { payInfo: 'SUCCESS' } })
+    const balance = demo.demo.state.shopCentre.shops[1001].shopBalance
+    const [movement] = (await post('/system/shop/transaction/detail', token, { shopId: 1001, tabType: 1 })).rows as Row[]
+    expect(movement).toMatchObject({ type: 1, wallet: '12.50', endWallet: balance })
+    const records = await post('/system/shop/keeper/user/recharge/record', token, { shopId: 1001, ...EVER })
+    expect(records.total).toBe(16)
+    expect(records.rows[0]).toMatchObject({ wallet: '12.50', endWallet: balance })
+  })
 })

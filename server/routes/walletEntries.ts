@@ -1,7 +1,8 @@
 // Balance movements: a customer's account details with their total, the shop's account details and
 // the shop's recharge and withdrawal records. Every list answers for the signed-in user's shop
 // only; a customer's movements need the employee's switch for customers' money. The top-ups and
-// deductions made on customers and the shop's own withdrawals show up here as they happen.
+// deductions made on customers, the shop's own withdrawals and its paid recharges show up here as
+// they happen.
 import { fail, ok, text, type AuthedCtx, type Route } from '../http'
 import type { DemoState, DemoWalletEntry } from '../model'
 import { stamp } from '../orders'
@@ -35,7 +36,17 @@ function liveEntries(state: DemoState): DemoWalletEntry[] {
       { id: -w.id, book: 'withdraw', type: '提现', ...shown },
     ]
   })
-  return [...moves, ...withdrawals]
+  const recharges = state.shopRecharges
+    .filter((r) => r.status === 'paid')
+    .flatMap((r): DemoWalletEntry[] => {
+      const shown = { shopId: r.shopId, userId: 0, type: 1, wallet: r.amount, endWallet: r.shopBalanceAfter, remark: r.methodName, orderAmount: '', time: stamp(new Date(r.at)) }
+      // Ids apart from the withdrawals' negative ones.
+      return [
+        { id: -1_000_000 - r.id, book: 'shop', ...shown },
+        { id: -1_000_000 - r.id, book: 'recharge', ...shown },
+      ]
+    })
+  return [...moves, ...withdrawals, ...recharges]
 }
 
 /** One book of the user's shop within the request's range, newest first. */
