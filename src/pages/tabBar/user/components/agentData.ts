@@ -150,7 +150,8 @@ export function useAgentData(agentId: Ref<Id>, options: AgentDataOptions) {
     const page = pageOfReply<AgentCustomerRow | BetOrderRow>(reply)
     return {
       rows: page.rows.map((row) => ({ ...row, eye: false }) as AgentDataRow),
-      total: page.total ?? 0,
+      // Without a total a short page ends the list.
+      total: page.total,
       accept: () => {
         if (f.tab === 0) totalPeople.value = page.total ?? 0
       },
