@@ -29,6 +29,16 @@ describe('agent list', () => {
     // Shop 1005 has no agents: its owner sees none of 1001's.
     expect(await call('/prod-api/system/agent/user_agent/list?pageNum=1&pageSize=10', { token: await signIn(OTHER_OWNER) })).toMatchObject({ code: 200, rows: [], total: 0 })
   })
+
+  it('lists a customer just made an agent first, from the time of the change', async () => {
+    const token = await signIn(OWNER)
+    expect(await post(token, '/prod-api/system/agent/edit_proxy', { userId: 8801, proxyStatus: 1, proxyShare: 0, parentUserId: 8801 })).toMatchObject({ code: 200 })
+    const first = await call('/prod-api/system/agent/user_agent/list?shopId=1001&pageNum=1&pageSize=10', { token })
+    expect(first.rows[0]).toMatchObject({ userId: 8801, proxyDays: 0 })
+    expect(await post(token, '/prod-api/system/agent/edit_proxy', { userId: 8801, proxyStatus: 0, proxyShare: 0, parentUserId: 8801 })).toMatchObject({ code: 200 })
+    const after = await call('/prod-api/system/agent/user_agent/list?shopId=1001&pageNum=1&pageSize=10', { token })
+    expect(after.rows.map((r: { userId: number }) => r.userId)).not.toContain(8801)
+  })
 })
 
 describe('agent transfer', () => {

@@ -156,3 +156,28 @@ test('a commission of 1.5 is saved; 0, empty and above 100 are refused', async (
   expect((await transfers(page)).shareRequests).toBe(1)
   expect((await storedCustomer(page, 8802)).proxyShare).toBe(1.5)
 })
+
+test('the agent statistics’ detail screens, opened by their paths, list an agent’s customers', async ({ page }) => {
+  const REGISTER = 'pages/tabBar/my/proxyStatistics/agentRegisterStatistics'
+  const register = await open(page, REGISTER, '?userId=8802')
+  const today = new Date()
+  await register.locator('[data-kind="start"]').click()
+  await pickDate(page, new Date(today.getFullYear() - 1, today.getMonth(), today.getDate()))
+  await register.locator('[data-kind="end"]').click()
+  await pickDate(page, today)
+  await expect(register.locator('.agent-line')).toHaveCount(5)
+  await expect(register.locator('.agent-total')).toContainText('注册人数：5 人')
+  await expectAccessible(page, 'agent register statistics')
+  await register.locator('.agent-line__time').first().click()
+  await expect(screen(page, DETAIL)).toBeVisible()
+
+  const SALES = 'pages/tabBar/my/proxyStatistics/agentSalesStatistics'
+  const sales = await open(page, SALES, '?userId=8802')
+  await expect(sales.locator('.agent-total')).toContainText(/合计：\d/)
+  await expectAccessible(page, 'agent sales statistics')
+
+  const PAYABLE = 'pages/tabBar/my/proxyStatistics/payableCommissionStatistics'
+  const payable = await open(page, PAYABLE)
+  await expect(payable.locator('.pc-card').first()).toContainText('泰裤辣')
+  await expectAccessible(page, 'payable commission statistics')
+})

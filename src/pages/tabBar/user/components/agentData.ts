@@ -7,7 +7,10 @@ import { computed, ref, shallowRef, type Ref } from 'vue'
 import { fetchAgentSubOrderAmount, fetchAgentSubOrders, fetchAgentSubUserBalance, fetchAgentSubUsers } from '@/api/customer'
 import { pageQueryText } from '@/api/paging'
 import { readStoredStaffDetail, readStoredUser } from '@/mixins/currentUserMixin'
+import { getGameList } from '@/mixins/gameListMixin'
 import { useLatestReply } from '@/mixins/latestReply'
+import { onLoad, onPullDownRefresh, onShow } from '@/platform/screens/lifecycle'
+import { stopPullDownRefresh } from '@/platform/screens/stack'
 import { HAND_PAGED, type PageReply, type PagedListApi } from '@/platform/paging'
 import type { AgentCustomerRow, AgentSubOrdersQuery, AgentSubUsersQuery } from '@/types/customer'
 import type { BetOrderRow } from '@/types/order'
@@ -147,7 +150,8 @@ export function useAgentData(agentId: Ref<Id>, options: AgentDataOptions) {
     const page = pageOfReply<AgentCustomerRow | BetOrderRow>(reply)
     return {
       rows: page.rows.map((row) => ({ ...row, eye: false }) as AgentDataRow),
-      total: page.total ?? 0,
+      // Without a total a short page ends the list.
+      total: page.total,
       accept: () => {
         if (f.tab === 0) totalPeople.value = page.total ?? 0
       },
@@ -161,4 +165,30 @@ export function useAgentData(agentId: Ref<Id>, options: AgentDataOptions) {
   }
 
   return { tab, range, lotteryId, dataList, paging, totalAmount, totalPeople, totalFailed: computed(() => !!totalLoad.error.value), user, maySeeMobile, maySeeMoney, load, reload }
+}
+
+/**
+ * An agent screen's whole load: the agent from the route's `userId`, the lottery list once, and the
+ * list from page 1 on every show, pull-down and picked day.
+ */
+export function useAgentScreen(options: AgentDataOptions) {
+  const agentId = ref('')
+  const agent = useAgentData(agentId, options)
+  getGameList().catch(() => undefined)
+  onLoad((query) => {
+    agentId.value = String(query.userId ?? '')
+  })
+
+  function init(): void {
+    void agent.reload().finally(stopPullDownRefresh)
+  }
+  onShow(init)
+  onPullDownRefresh(init)
+
+  function pickDay(kind: 'start' | 'end', day: string): void {
+    agent.range.value = { ...agent.range.value, [kind === 'start' ? 'startTime' : 'endTime']: day }
+    init()
+  }
+
+  return { ...agent, agentId, init, pickDay }
 }
