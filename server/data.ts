@@ -10,6 +10,7 @@ import { seedCustomerArea } from './seeds/customers'
 import { seedWithdrawalArea } from './seeds/withdrawals'
 import { seedCollectionGroups } from './seeds/payManagement'
 import { seedShopLotteries } from './seeds/lotteries'
+import { seedCooperationArea } from './seeds/cooperation'
 
 export const SEED_PASSWORD = '123456'
 export const CS_USER_ID = 'csp_platform'
@@ -160,6 +161,7 @@ export function createState(): DemoState {
     collectionGroups: seedCollectionGroups(),
     paymentApplications: [],
     shopLotteries: seedShopLotteries(lotteries, [1001, 1002, 1005]),
+    ...seedCooperationArea(lotteries),
   }
 }
 
