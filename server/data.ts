@@ -11,6 +11,7 @@ import { seedWithdrawalArea } from './seeds/withdrawals'
 import { seedCollectionGroups } from './seeds/payManagement'
 import { seedShopLotteries } from './seeds/lotteries'
 import { seedCooperationArea } from './seeds/cooperation'
+import { seedWalletEntries } from './seeds/walletEntries'
 
 export const SEED_PASSWORD = '123456'
 export const CS_USER_ID = 'csp_platform'
@@ -162,6 +163,7 @@ export function createState(): DemoState {
     paymentApplications: [],
     shopLotteries: seedShopLotteries(lotteries, [1001, 1002, 1005]),
     ...seedCooperationArea(lotteries),
+    walletEntries: seedWalletEntries(customerArea.customers),
   }
 }
 

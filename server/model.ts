@@ -575,3 +575,31 @@ export interface DemoState {
   coopMoves: DemoCoopMove[]
   coopTicketDays: DemoCoopTicketDay[]
 }
+
+// ---- Balance movements: customers' and the shop's account details, the shop's recharge and withdrawal records ----
+
+/**
+ * One movement of a balance. `book` names the list it belongs to: a customer's account details
+ * (`userId` the customer), the shop's account details, or the shop's recharge or withdrawal record.
+ */
+export interface DemoWalletEntry {
+  id: number
+  book: 'customer' | 'shop' | 'recharge' | 'withdraw'
+  shopId: number
+  /** The customer on the customer book; 0 elsewhere. */
+  userId: number
+  /** A code of the book's table; a text on the withdrawal record. */
+  type: number | string
+  /** Yuan with sign. */
+  wallet: string
+  endWallet: string
+  remark: string
+  /** The order a service fee belongs to, yuan; empty on other rows. */
+  orderAmount: string
+  /** "yyyy-mm-dd hh:MM:ss". */
+  time: string
+}
+
+export interface DemoState {
+  walletEntries: DemoWalletEntry[]
+}

@@ -6,8 +6,8 @@ import type { Account, DemoCustomer, DemoState } from '../model'
 import { stamp } from '../orders'
 import { DEFAULT_CUSTOMER_PASSWORD } from '../seeds/customers'
 
-const NO_CUSTOMER = '用户不存在'
-const OTHER_SHOP = '无权操作该店铺'
+export const NO_CUSTOMER = '用户不存在'
+export const OTHER_SHOP = '无权操作该店铺'
 export const ADJUST_BARRED = '店主已经关闭您操作用户账户权限，请联系店主处理'
 /** A second move of the same amount on the same customer by the same user within this time is a repeat. */
 export const REPEAT_WINDOW_MS = 5000
@@ -24,7 +24,7 @@ function staffSwitch(state: DemoState, user: Account, name: Switch): 1 | 2 | und
   return state.staff.find((s) => s.userId === user.userId)?.[name]
 }
 
-const maySeeMoney = (state: DemoState, user: Account) => staffSwitch(state, user, 'orderBalanceSwitch') === 1
+export const maySeeMoney = (state: DemoState, user: Account) => staffSwitch(state, user, 'orderBalanceSwitch') === 1
 
 /** A shop id the request names must be the signed-in user's; none means that shop. */
 export function foreignShop(user: Account, shopId: unknown): boolean {
