@@ -33,6 +33,7 @@ vi.mock('@/platform/screens/stack', async (orig) => ({ ...(await orig<object>())
 import Hub from './index.vue'
 import Ledger from './cooperationLedger.vue'
 import StoreDetails from './storeDetails.vue'
+import Search from './search.vue'
 
 const OWNER = { userId: 1, shopId: 1001, staff: 2, mobile: '13800000001', payPassword: '1' }
 const PARTNER = { id: 601, shopId: 1005, shopName: '吉祥彩票店', cooperationBalance: '80.00', type: 2, lotteryDtos: [] }
@@ -120,5 +121,23 @@ describe('partner detail', () => {
     expect(w.get('.sd__amount').text()).toBe('0')
     expect(getStorageSync<{ cooperationBalance: unknown }>(StorageKeys.cooperativeStore)).toMatchObject({ shopId: 1005, cooperationBalance: 0 })
     expect(vm.modalShow).toBe(false)
+  })
+})
+
+describe('partner search', () => {
+  it('asks for a name first, then searches side 1 for the first 100 and opens a row without a side', async () => {
+    coop.fetchCooperationShops.mockResolvedValue(page([{ id: 603, shopId: 1003, shopName: '福星彩票店' }]))
+    const { w } = onScreen(Search, 'pages/tabBar/my/cooperativeStore/search')
+    await w.get('form').trigger('submit')
+    expect(ui.showToast).toHaveBeenCalledWith({ title: '请输入合作店铺名称', icon: 'none' })
+    expect(coop.fetchCooperationShops).not.toHaveBeenCalled()
+    await w.get('#ps-name').setValue('福星')
+    await w.get('form').trigger('submit')
+    await flushPromises()
+    expect(coop.fetchCooperationShops).toHaveBeenCalledWith({ shopId: 1001, shopName: '福星', type: 1 }, {}, 'pageNum=1&pageSize=100', true)
+    expect(w.get('.partner-row').text()).toContain('我派单店铺')
+    await w.get('.partner-row__main').trigger('click')
+    expect(getStorageSync(StorageKeys.cooperativeStore)).toEqual({ id: 603, shopId: 1003, shopName: '福星彩票店' })
+    expect(ko.navigateTo).toHaveBeenCalledWith('/pages/tabBar/my/cooperativeStore/storeDetails')
   })
 })
