@@ -34,12 +34,13 @@ import Hub from './index.vue'
 import Ledger from './cooperationLedger.vue'
 import StoreDetails from './storeDetails.vue'
 import Search from './search.vue'
+import TicketStatistics from './ticketStatistics.vue'
 
 const OWNER = { userId: 1, shopId: 1001, staff: 2, mobile: '13800000001', payPassword: '1' }
 const PARTNER = { id: 601, shopId: 1005, shopName: '吉祥彩票店', cooperationBalance: '80.00', type: 2, lotteryDtos: [] }
 
-function onScreen(screen: Component, path: string) {
-  const entry = new ScreenEntry({ path, title: '', auth: true }, path, {})
+function onScreen(screen: Component, path: string, query: Record<string, string> = {}) {
+  const entry = new ScreenEntry({ path, title: '', auth: true }, path, query)
   const w = mount(screen, { global: { provide: { [SCREEN_KEY as symbol]: entry } }, attachTo: document.body })
   entry.emit('show')
   return { entry, w }
@@ -139,5 +140,42 @@ describe('partner search', () => {
     await w.get('.partner-row__main').trigger('click')
     expect(getStorageSync(StorageKeys.cooperativeStore)).toEqual({ id: 603, shopId: 1003, shopName: '福星彩票店' })
     expect(ko.navigateTo).toHaveBeenCalledWith('/pages/tabBar/my/cooperativeStore/storeDetails')
+  })
+})
+
+describe('ticket statistics', () => {
+  const OPTIONS = [
+    { shopId: 1003, shopName: '福星彩票店' },
+    { shopId: 2001, shopName: '金鼎彩票店' },
+  ]
+  const month = { startTime: '2026-11-01 00:00:00', endTime: '2026-11-30 23:59:59' }
+
+  it.each([
+    ['all shops opens the first partner', '', 1003, '福星彩票店'],
+    ['a partner chosen in the ledger opens that one', '2001', 2001, '金鼎彩票店'],
+  ])('%s, for the ledger’s month, with the signed-in shop’s id', async (_, cooperationShopId, storeId, name) => {
+    setStorageSync(StorageKeys.cooperativeStore, 1)
+    coop.fetchCooperationShopOptions.mockResolvedValue(OPTIONS)
+    coop.fetchCooperationTicketStatistics.mockResolvedValue({ statisticDetails: [{ lotteryName: '北京单场', ticketAmount: 100, commissionRate: 0.145, commission: 14.5 }], totalTicketAmount: 100, totalCommission: 14.5 })
+    const { w } = onScreen(TicketStatistics, 'pages/tabBar/my/cooperativeStore/ticketStatistics', { shopId: '9999', cooperationShopId, ...month, type: '1' })
+    await flushPromises()
+    expect(coop.fetchCooperationTicketStatistics).toHaveBeenCalledWith({ shopId: 1001, cooperationShopId: storeId, ...month, type: 1 })
+    expect(w.get('.store-button').text()).toBe(name)
+    expect(w.get('.ts__range').text()).toBe('2026-11-01 至 2026-11-30')
+    expect(w.findAll('tbody tr').map((r) => r.findAll('td').map((d) => d.text()))).toEqual([
+      ['北京单场', '100', '15%', '14.5'],
+      ['合计', '100', '-', '14.5'],
+    ])
+  })
+
+  it('a failed load shows its failure, with 0 in the totals', async () => {
+    setStorageSync(StorageKeys.cooperativeStore, 1)
+    coop.fetchCooperationShopOptions.mockResolvedValue([])
+    coop.fetchCooperationTicketStatistics.mockRejectedValue(new Error('refused'))
+    const { w } = onScreen(TicketStatistics, 'pages/tabBar/my/cooperativeStore/ticketStatistics')
+    await flushPromises()
+    expect(coop.fetchCooperationTicketStatistics.mock.calls[0][0]).toMatchObject({ cooperationShopId: '' })
+    expect(w.find('[role="alert"]').text()).toContain('加载失败')
+    expect(w.get('.ts__total').text()).toBe('合计0-0')
   })
 })
