@@ -56,6 +56,7 @@ test('the issuing side tops up and deducts a partner once per tap, and the recor
   await dialog(page).getByPlaceholder('请输入加款金额').fill('50')
   await dialog(page).getByPlaceholder('请输入支付密码').fill('123456')
   await expectAccessible(page, 'top-up dialog')
+  await page.screenshot({ path: test.info().outputPath('top-up.png') })
   await tapTwice(dialog(page).getByRole('button', { name: '确认' }))
   await expect(toast(page, '操作成功')).toBeVisible()
   await expect(dialog(page)).toBeHidden()
@@ -88,6 +89,7 @@ test('the issuing side tops up and deducts a partner once per tap, and the recor
   await expect(records.locator('.ko-wallet-entry').first().locator('.ko-wallet-entry__change')).toHaveText('-10.00')
   await expect(records.locator('.ko-wallet-entry').nth(1).locator('.ko-wallet-entry__change')).toHaveText('+50.00')
   await expectAccessible(page, 'balance records')
+  await page.screenshot({ path: test.info().outputPath('records.png') })
 
   // Back on the hub, the list is read again.
   await page.goBack()
