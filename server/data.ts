@@ -11,6 +11,7 @@ import { seedWithdrawalArea } from './seeds/withdrawals'
 import { seedCollectionGroups } from './seeds/payManagement'
 import { seedShopLotteries } from './seeds/lotteries'
 import { seedEscrowArea } from './seeds/redPackets'
+import { seedCooperationArea } from './seeds/cooperation'
 import { seedWalletEntries } from './seeds/walletEntries'
 import { seedRechargeArea } from './seeds/recharge'
 import { seedAgentArea } from './seeds/agents'
@@ -166,6 +167,7 @@ export function createState(): DemoState {
     paymentApplications: [],
     shopLotteries: seedShopLotteries(lotteries, [1001, 1002, 1005]),
     ...seedEscrowArea(),
+    ...seedCooperationArea(lotteries),
     walletEntries: seedWalletEntries(customerArea.customers),
     ...seedRechargeArea(),
     agentTransfers: [],
