@@ -104,7 +104,8 @@ export interface DemoState {
   counters: Record<string, number>
   /** How often each order's prize was paid out. */
   payouts: Record<number, number>
-  notices: { platform: DemoNotice | null; app: DemoNotice[] }
+  /** `faq`: the pages of the answers to common questions (display type 2), newest first. */
+  notices: { platform: DemoNotice | null; app: DemoNotice[]; faq: DemoNotice[] }
   shopSettings: Record<number, Record<string, unknown>>
   wechatBindings: Record<number, string>
   statistics: StatisticsState
