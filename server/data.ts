@@ -10,6 +10,8 @@ import { seedCustomerArea } from './seeds/customers'
 import { seedWithdrawalArea } from './seeds/withdrawals'
 import { seedCollectionGroups } from './seeds/payManagement'
 import { seedShopLotteries } from './seeds/lotteries'
+import { seedCooperationArea } from './seeds/cooperation'
+import { seedWalletEntries } from './seeds/walletEntries'
 
 export const SEED_PASSWORD = '123456'
 export const CS_USER_ID = 'csp_platform'
@@ -173,6 +175,8 @@ export function createState(): DemoState {
     collectionGroups: seedCollectionGroups(),
     paymentApplications: [],
     shopLotteries: seedShopLotteries(lotteries, [1001, 1002, 1005]),
+    ...seedCooperationArea(lotteries),
+    walletEntries: seedWalletEntries(customerArea.customers),
   }
 }
 

@@ -506,3 +506,101 @@ export interface DemoShopLottery {
 export interface DemoState {
   shopLotteries: DemoShopLottery[]
 }
+
+// ---------------------------------------------------------------------------------------------
+// Cooperation: partnerships between shops, the prepaid balance of each partnership with its
+// movements, and the dated figures behind the ledger and the ticket statistics.
+
+/** A shop's public details as partners and candidates see them (also shops without an account here). */
+export interface DemoCoopShop {
+  shopId: number
+  shopName: string
+  imgUrl: string
+  /** 1 sports, 2 welfare, 3 both. */
+  shopType: number
+  /** Registration time, "yyyy-mm-dd hh:MM:ss". */
+  createTime: string
+  shopTelephone: string
+}
+
+/** One partnership: `dispatchShopId` passes its orders to `ticketShopId`, which issues the tickets. */
+export interface DemoPartnership {
+  id: number
+  dispatchShopId: number
+  ticketShopId: number
+  /** `lotteryId`s of `DemoState.lotteries` the partnership covers. */
+  lotteryIds: number[]
+  /** The dispatching shop's commission in percent. */
+  commissionRate: number
+  /** The platform's fee in percent. */
+  ticketRate: number
+  /** The dispatching shop's prepaid money held by the issuing shop, yuan with two decimals. */
+  balance: string
+  cooperationStatus: Switch
+  /** Shops that asked to switch the partnership on; it switches on once both sides asked. */
+  switchOnAskedBy: number[]
+  createTime: string
+}
+
+/** A movement of a partnership's balance; `type` 1 top-up, 2 deduction, 3 order commission, 4 prize,
+ *  5 follow commission income, 6 follow commission paid, 7 ticket. */
+export interface DemoCoopMove {
+  id: number
+  partnershipId: number
+  type: 1 | 2 | 3 | 4 | 5 | 6 | 7
+  /** Signed yuan. */
+  wallet: string
+  endWallet: string
+  remark: string
+  /** The user who made a manual move; 0 for the system's own. */
+  operatorId: number
+  createTime: string
+  /** Milliseconds, for the repeat check. */
+  at: number
+}
+
+/** Tickets of one game a partnership issued on one day, with the prizes paid on them. */
+export interface DemoCoopTicketDay {
+  partnershipId: number
+  /** "yyyy-mm-dd". */
+  date: string
+  lotteryName: string
+  dispatchAmount: number
+  ticketAmount: number
+  sendPrizesAmount: number
+}
+
+export interface DemoState {
+  coopShops: DemoCoopShop[]
+  partnerships: DemoPartnership[]
+  coopMoves: DemoCoopMove[]
+  coopTicketDays: DemoCoopTicketDay[]
+}
+
+// ---- Balance movements: customers' and the shop's account details, the shop's recharge and withdrawal records ----
+
+/**
+ * One movement of a balance. `book` names the list it belongs to: a customer's account details
+ * (`userId` the customer), the shop's account details, or the shop's recharge or withdrawal record.
+ */
+export interface DemoWalletEntry {
+  id: number
+  book: 'customer' | 'shop' | 'recharge' | 'withdraw'
+  shopId: number
+  /** The customer on the customer book; 0 elsewhere. */
+  userId: number
+  /** A code of the book's table; a text on the withdrawal record. */
+  type: number | string
+  /** Yuan with sign. */
+  wallet: string
+  endWallet: string
+  remark: string
+  /** The order a service fee belongs to, yuan; empty on other rows. */
+  orderAmount: string
+  /** "yyyy-mm-dd hh:MM:ss". */
+  time: string
+}
+
+export interface DemoState {
+  walletEntries: DemoWalletEntry[]
+}

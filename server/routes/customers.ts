@@ -6,8 +6,8 @@ import type { Account, DemoCustomer, DemoState } from '../model'
 import { stamp } from '../orders'
 import { DEFAULT_CUSTOMER_PASSWORD } from '../seeds/customers'
 
-const NO_CUSTOMER = '用户不存在'
-const OTHER_SHOP = '无权操作该店铺'
+export const NO_CUSTOMER = '用户不存在'
+export const OTHER_SHOP = '无权操作该店铺'
 export const ADJUST_BARRED = '店主已经关闭您操作用户账户权限，请联系店主处理'
 /** A second move of the same amount on the same customer by the same user within this time is a repeat. */
 export const REPEAT_WINDOW_MS = 5000
@@ -24,7 +24,7 @@ function staffSwitch(state: DemoState, user: Account, name: Switch): 1 | 2 | und
   return state.staff.find((s) => s.userId === user.userId)?.[name]
 }
 
-const maySeeMoney = (state: DemoState, user: Account) => staffSwitch(state, user, 'orderBalanceSwitch') === 1
+export const maySeeMoney = (state: DemoState, user: Account) => staffSwitch(state, user, 'orderBalanceSwitch') === 1
 
 /** A shop id the request names must be the signed-in user's; none means that shop. */
 export function foreignShop(user: Account, shopId: unknown): boolean {
@@ -98,6 +98,11 @@ export function payPasswordProblem(state: DemoState, user: Account, typed: unkno
   return undefined
 }
 
+/** Whether the shop lets a move of this many yuan go without the pay password. */
+export function passwordFree(state: DemoState, user: Account, amount: number): boolean {
+  return Number(state.shopSettings[user.shopId]?.freePasswordSwitch) === 1 && Math.abs(amount) <= FREE_PASSWORD_LIMIT
+}
+
 /** Why a top-up or deduction is refused, or the move it makes. */
 function adjust({ input, state, user }: AuthedCtx): { refused: string } | { balance: string } {
   if (foreignShop(user, input.shopId)) return { refused: OTHER_SHOP }
@@ -109,8 +114,7 @@ function adjust({ input, state, user }: AuthedCtx): { refused: string } | { bala
   if (typeof input.amount !== 'number' || !Number.isFinite(amount) || Math.abs(cents(amount) - amount * 100) > 1e-6) return { refused: '金额格式错误' }
   if (amount === 0) return { refused: '金额必须大于0' }
   if ((enums !== ADD && enums !== SUB) || (enums === ADD) !== amount > 0) return { refused: '操作类型错误' }
-  const free = Number(state.shopSettings[user.shopId]?.freePasswordSwitch) === 1 && Math.abs(amount) <= FREE_PASSWORD_LIMIT
-  const wrongPassword = free ? undefined : payPasswordProblem(state, user, input.payPassword)
+  const wrongPassword = passwordFree(state, user, amount) ? undefined : payPasswordProblem(state, user, input.payPassword)
   if (wrongPassword) return { refused: wrongPassword }
   const now = Date.now()
   const repeat = state.balanceMoves.some((m) => m.userId === c.userId && m.operatorId === user.userId && cents(Number(m.amount)) === cents(amount) && now - m.at < REPEAT_WINDOW_MS)
