@@ -11,6 +11,7 @@ import { seedWithdrawalArea } from './seeds/withdrawals'
 import { seedCollectionGroups } from './seeds/payManagement'
 import { seedShopLotteries } from './seeds/lotteries'
 import { seedCooperationArea } from './seeds/cooperation'
+import { seedCoopApplications } from './seeds/cooperationApplications'
 import { seedWalletEntries } from './seeds/walletEntries'
 
 export const SEED_PASSWORD = '123456'
@@ -176,6 +177,7 @@ export function createState(): DemoState {
     paymentApplications: [],
     shopLotteries: seedShopLotteries(lotteries, [1001, 1002, 1005]),
     ...seedCooperationArea(lotteries),
+    ...seedCoopApplications(lotteries),
     walletEntries: seedWalletEntries(customerArea.customers),
   }
 }

@@ -604,3 +604,28 @@ export interface DemoWalletEntry {
 export interface DemoState {
   walletEntries: DemoWalletEntry[]
 }
+
+// ---- Cooperation applications: a shop asks another to issue its tickets; the platform reviews,
+// then the shop asked answers ----
+
+export interface DemoCoopApplication {
+  id: number
+  /** The applying shop, the dispatching side of the partnership asked for. */
+  applicantShopId: number
+  /** The shop applied to, the issuing side; it answers once the platform passed the application. */
+  cooperationShopId: number
+  commissionRate: number
+  /** `lotteryId`s in the order they were picked. */
+  lotteryIds: number[]
+  cooperateUrl: string
+  /** 1 submitted, 2 waiting for the issuing shop, 3 cooperating, 4 refused. */
+  status: 1 | 2 | 3 | 4
+  /** 1 waiting for the platform, 2 not passed, 3 passed. */
+  platformStatus: 1 | 2 | 3
+  remark: string
+  createTime: string
+}
+
+export interface DemoState {
+  coopApplications: DemoCoopApplication[]
+}

@@ -23,6 +23,7 @@ import { payManagementRoutes } from './payManagement'
 import { staffRoutes } from './staff'
 import { walletEntryRoutes } from './walletEntries'
 import { cooperationRoutes } from './cooperation'
+import { cooperationApplicationRoutes } from './cooperationApplications'
 
 // Every route of the demo back end; new areas add their module here.
-export const allRoutes: Route[] = [...authRoutes, ...homePageRoutes, ...systemRoutes, ...orderRoutes, ...orderQueryRoutes, ...orderDetailRoutes, ...noticeRoutes, ...prizeRoutes, ...imRoutes, ...cloudRoutes, ...demoRoutes, ...uploadRoutes, ...onboardingRoutes, ...registerRoutes, ...orderActionRoutes, ...statisticsRoutes, ...invitationRoutes, ...customerRoutes, ...shopCentreRoutes, ...withdrawalRoutes, ...payManagementRoutes, ...staffRoutes, ...walletEntryRoutes, ...cooperationRoutes]
+export const allRoutes: Route[] = [...authRoutes, ...homePageRoutes, ...systemRoutes, ...orderRoutes, ...orderQueryRoutes, ...orderDetailRoutes, ...noticeRoutes, ...prizeRoutes, ...imRoutes, ...cloudRoutes, ...demoRoutes, ...uploadRoutes, ...onboardingRoutes, ...registerRoutes, ...orderActionRoutes, ...statisticsRoutes, ...invitationRoutes, ...customerRoutes, ...shopCentreRoutes, ...withdrawalRoutes, ...payManagementRoutes, ...staffRoutes, ...walletEntryRoutes, ...cooperationRoutes, ...cooperationApplicationRoutes]
