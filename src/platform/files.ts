@@ -1,6 +1,6 @@
 // File services of the runtime for the web build: download an address into a temporary file,
 // keep it in the app's own storage (this page's memory), and open a kept document.
-import { registerLocalFile, releaseLocalFile } from './pictures'
+import { readLocalFile, registerLocalFile, releaseLocalFile } from './pictures'
 
 export interface DownloadResult {
   statusCode: number
@@ -19,7 +19,8 @@ export async function downloadFile(opts: { url: string }): Promise<DownloadResul
   const type = res.headers.get('content-type') ?? ''
   // A page or script from elsewhere must never be shown as one of ours.
   const body = await res.blob()
-  const blob = VIEWABLE.test(type) ? body : new Blob([body], { type: 'application/octet-stream' })
+  // The header's own type, charset included, so a text shows in its encoding.
+  const blob = new Blob([body], { type: VIEWABLE.test(type) ? type : 'application/octet-stream' })
   return { statusCode: res.status, tempFilePath: registerLocalFile(blob) }
 }
 
@@ -31,8 +32,7 @@ function nameOf(address: string, type: string): string {
 
 /** Keeps a temporary file; resolves with the kept file's path. */
 export async function saveFile(opts: { tempFilePath: string; name?: string }): Promise<{ savedFilePath: string }> {
-  const res = await fetch(opts.tempFilePath)
-  const blob = await res.blob()
+  const blob = await readLocalFile(opts.tempFilePath)
   releaseLocalFile(opts.tempFilePath)
   const name = nameOf(opts.name ?? '', blob.type)
   const savedFilePath = `files/${++savedCount}/${name}`
@@ -44,7 +44,9 @@ export async function saveFile(opts: { tempFilePath: string; name?: string }): P
 export async function openDocument(opts: { filePath: string }): Promise<void> {
   const file = saved.get(opts.filePath)
   if (!file) throw new Error('openDocument:fail no such file')
-  const href = URL.createObjectURL(file.blob)
+  // A text without a byte-order mark would be read in the browser's default encoding.
+  const text = /^text\//i.test(file.blob.type) ? new Blob(['\uFEFF', file.blob], { type: file.blob.type }) : file.blob
+  const href = URL.createObjectURL(text)
   const shown = VIEWABLE.test(file.blob.type) ? window.open(href, '_blank') : null
   if (shown) shown.opener = null
   else {

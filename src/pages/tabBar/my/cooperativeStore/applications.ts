@@ -6,6 +6,8 @@ import { parseDecimal } from '@/utils/decimal'
 import type { Id } from '@/types/common'
 import type { CooperationShop } from '@/types/cooperation'
 
+export { gamesLine, shopTypeLabel } from './cooperation'
+
 const DIR = '/pages/tabBar/my/cooperativeStore'
 export const APPLY_PATHS = {
   menu: `${DIR}/cooperationApplication`,
@@ -26,17 +28,6 @@ export const COMMISSION_MAX = 7
 
 export function avatarOf(row: Pick<CooperationShop, 'imgUrl'> | null | undefined): string {
   return row?.imgUrl || defaultAvatar
-}
-
-export function shopTypeLabel(shopType: unknown): string {
-  const n = Number(shopType)
-  return n === 1 ? '体彩单机站' : n === 2 ? '福彩单机站' : '福体彩双机站'
-}
-
-/** The game names of a row, "—" when it has none. */
-export function lotteryNames(row: Pick<CooperationShop, 'lotteryDtos'>): string {
-  const names = (row.lotteryDtos ?? []).map((l) => l.lotteryName)
-  return names.length ? names.join(',') : '—'
 }
 
 /** Why a commission text may not be taken, or '' when it may (0 to 7, the text decides "empty"). */
