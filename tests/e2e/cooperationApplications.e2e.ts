@@ -167,14 +167,13 @@ test('cooperation messages: rows waiting for this shop carry the answers, a refu
   const news = at(page, 'cooperationNewsReminder')
   const waiting = news.locator('.app-row').filter({ hasText: '大吉彩票店' })
   await expect(waiting.getByRole('button', { name: '同意' })).toBeVisible()
-  // Waiting for another shop: a badge, no answers.
-  const theirs = news.locator('.app-row').filter({ hasText: '好运来彩票' }).first()
-  await expect(news.locator('.app-row').first()).toBeVisible()
-  await expect(news.locator('.app-list__badge').first()).toBeVisible()
+  // Waiting for the other shop's answer: a badge, no answers.
+  const theirs = news.locator('.app-row').filter({ hasText: '福满堂彩票' })
+  await expect(theirs.locator('.news__badge')).toHaveText('合作未开启')
+  await expect(theirs.getByRole('button')).toHaveCount(0)
   await expectAccessible(page, 'cooperation messages')
   await tapTwice(waiting.getByRole('button', { name: '拒绝' }))
   await expect(toast(page, '操作成功')).toBeVisible()
-  await expect(waiting.locator('.app-list__badge')).toHaveText('合作未开启')
+  await expect(waiting.locator('.news__badge')).toHaveText('合作未开启')
   expect((await applications(page)).reviewRequests).toBe(1)
-  void theirs
 })

@@ -83,7 +83,7 @@ describe('application rules', () => {
     [{ reviewShopId: 1005, status: 2 }, false],
     [{ reviewShopId: 1001, status: 3 }, false],
   ])('%j is answered by shop 1001: %s', (row, answers) => {
-    expect(isReviewable(row, 1001)).toBe(answers)
+    expect(isReviewable(row as never, 1001)).toBe(answers)
   })
 })
 
@@ -186,7 +186,7 @@ describe('terms screen', () => {
     const chips = () => [...document.body.querySelectorAll<HTMLButtonElement>('.terms__chip')]
     for (const i of [0, 1, 0, 0]) chips()[i].click()
     await flushPromises()
-    await w.get('.terms__half.is-main').trigger('click')
+    await w.get('.step-bar__half.is-main').trigger('click')
     expect(ko.navigateTo).toHaveBeenCalledWith('/pages/tabBar/my/cooperativeStore/cooperativeStoreAgreement', { commissionRate: 0, cooperationShopId: 1005, lotteryIds: '12,11' })
   })
 
@@ -199,7 +199,7 @@ describe('terms screen', () => {
     await flushPromises()
     expect(document.body.querySelectorAll('.terms__chip')).toHaveLength(0)
     document.body.querySelector<HTMLButtonElement>('.terms__popup-ok')!.click()
-    await w.get('.terms__half.is-main').trigger('click')
+    await w.get('.step-bar__half.is-main').trigger('click')
     expect(toasts()).toEqual(['请至少选择一个彩种', '请至少选择一个彩种'])
     expect(ko.navigateTo).not.toHaveBeenCalled()
   })
@@ -215,7 +215,7 @@ describe('agreement screen', () => {
     await flushPromises()
     return w
   }
-  const submit = (w: ReturnType<typeof mount>) => w.get('.agreement__half.is-main').element as HTMLButtonElement
+  const submit = (w: ReturnType<typeof mount>) => w.get('.step-bar__half.is-main').element as HTMLButtonElement
 
   it('submit is busy from the tap until the reply and through the wait, then closes three screens', async () => {
     vi.useFakeTimers()
@@ -238,6 +238,17 @@ describe('agreement screen', () => {
     expect(router.goBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(router.goBack).toHaveBeenCalledWith(3)
+  })
+
+  it('left by its own back control during the wait, it closes nothing more', async () => {
+    vi.useFakeTimers()
+    const w = await withPhoto()
+    coop.applyShopCooperation.mockResolvedValue(null)
+    submit(w).click()
+    await flushPromises()
+    entry.emit('unload')
+    vi.advanceTimersByTime(2000)
+    expect(router.goBack).not.toHaveBeenCalled()
   })
 
   it('without a photo it asks for one; a refused submission stays and may be sent again', async () => {

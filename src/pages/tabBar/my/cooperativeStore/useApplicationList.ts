@@ -13,7 +13,7 @@ import { reviewCooperation, type fetchCooperationReminders } from '@/api/coopera
 import { pageOfReply } from '../../user/components/customerList'
 
 /** The three list endpoints share one signature. */
-type ListFetch = typeof fetchCooperationReminders
+export type ListFetch = typeof fetchCooperationReminders
 
 export type Answer = 3 | 4
 
