@@ -32,6 +32,34 @@ export function formatter(type: string, value: string): string {
   return SUFFIX[type] ? `${value}${SUFFIX[type]}` : value
 }
 
+/** A filter's range of whole days with the caption its button shows. */
+export interface DateRange {
+  startTime: string
+  endTime: string
+  caption: string
+}
+
+const DAY = 'YYYY-MM-DD'
+
+/** Today from 00:00:00 to 23:59:59, captioned "今日". */
+export function todayRange(now: Date = new Date()): DateRange {
+  const day = dayjs(now).format(DAY)
+  return { startTime: `${day} 00:00:00`, endTime: `${day} 23:59:59`, caption: '今日' }
+}
+
+/** The month of `now`, from its first day at 00:00:00 to its last at 23:59:59, captioned "本月". */
+export function monthRange(now: Date = new Date()): DateRange {
+  const d = dayjs(now)
+  return { startTime: `${d.startOf('month').format(DAY)} 00:00:00`, endTime: `${d.endOf('month').format(DAY)} 23:59:59`, caption: '本月' }
+}
+
+/** A picked range of whole days, captioned first day + " 至 " + last day. */
+export function pickedRange(first: Date, last: Date): DateRange {
+  const a = dayjs(first).format(DAY)
+  const b = dayjs(last).format(DAY)
+  return { startTime: `${a} 00:00:00`, endTime: `${b} 23:59:59`, caption: `${a} 至 ${b}` }
+}
+
 export function datePickerMixin() {
   const pickerMinDate = computed(() => Date.now())
   const pickerMaxDate = computed(() => undefined)

@@ -5,6 +5,7 @@ import type { Id, Money } from '@/types/common'
 import type { CooperationBalanceChange, CooperationShop, CooperationSide, CooperationTotals } from '@/types/cooperation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { StorageKeys } from '@/store/storageKeys'
+import { $ko } from '@/utils/ko'
 import type { CodeTable } from '@/utils/walletEntry'
 import { needsPayPassword, type MoneyInputs, type MoneyKind } from '../../user/components/userDetail'
 
@@ -56,6 +57,12 @@ export type CooperativeStoreValue = CooperationSide | CooperationShop
 
 export function writeCooperativeStore(value: CooperativeStoreValue): void {
   setStorageSync(StorageKeys.cooperativeStore, value)
+}
+
+/** Hands the partner on and opens its detail. */
+export function openPartner(partner: CooperationShop): Promise<void> {
+  writeCooperativeStore(partner)
+  return $ko.navigateTo('/pages/tabBar/my/cooperativeStore/storeDetails')
 }
 
 export function readStoredPartner(): CooperationShop | undefined {

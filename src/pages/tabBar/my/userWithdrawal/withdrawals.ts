@@ -1,7 +1,7 @@
 // The rules of the customers' withdrawal screens: channel tabs, the account line, the accept and
 // reject requests, the customers' limits, and the history's states, totals and date range.
-import dayjs from 'dayjs'
 import { parseDecimal } from '@/utils/decimal'
+import type { DateRange } from '@/mixins/datePickerMixin'
 import { MASK } from '@/utils/masks'
 import type { Id } from '@/types/common'
 import type { WithdrawChannel, WithdrawalDecision, WithdrawalFilter, WithdrawalRequest } from '@/types/customer'
@@ -84,6 +84,8 @@ export function limitsBody(limits: WithdrawLimits, shopId: Id): WithdrawLimits &
 
 // ---- history ----
 
+export { pickedRange, todayRange, type DateRange } from '@/mixins/datePickerMixin'
+
 export const HISTORY_STATES = [
   { caption: '转账成功', status: 2 },
   { caption: '转账中', status: 1 },
@@ -97,27 +99,6 @@ export function stateLine(row: Pick<WithdrawalRequest, 'withdrawStatus' | 'remar
   const status = Number(row.withdrawStatus)
   const tip = TIPS[status] ?? ''
   return status === REJECT ? `${tip}${row.remark || '手工操作'}` : tip
-}
-
-export interface DateRange {
-  startTime: string
-  endTime: string
-  caption: string
-}
-
-const DAY = 'YYYY-MM-DD'
-
-/** Today from 00:00:00 to 23:59:59, captioned "今日". */
-export function todayRange(now: Date = new Date()): DateRange {
-  const day = dayjs(now).format(DAY)
-  return { startTime: `${day} 00:00:00`, endTime: `${day} 23:59:59`, caption: '今日' }
-}
-
-/** A picked range of whole days, captioned first day + " 至 " + last day. */
-export function pickedRange(first: Date, last: Date): DateRange {
-  const a = dayjs(first).format(DAY)
-  const b = dayjs(last).format(DAY)
-  return { startTime: `${a} 00:00:00`, endTime: `${b} 23:59:59`, caption: `${a} 至 ${b}` }
 }
 
 /** The filter both of the history's requests send. */
