@@ -12,6 +12,7 @@ import { seedCollectionGroups } from './seeds/payManagement'
 import { seedShopLotteries } from './seeds/lotteries'
 import { seedEscrowArea } from './seeds/redPackets'
 import { seedCooperationArea } from './seeds/cooperation'
+import { seedCoopApplications } from './seeds/cooperationApplications'
 import { seedWalletEntries } from './seeds/walletEntries'
 import { seedRechargeArea } from './seeds/recharge'
 import { seedAgentArea } from './seeds/agents'
@@ -155,6 +156,19 @@ export function createState(): DemoState {
           createTime: '2026-12-01 10:00:00',
         },
       ],
+      faq: [
+        {
+          noticeTitle: '常见问题解答',
+          // The platform's editor output: a script and a handler ride along and must never run.
+          noticeContent:
+            '<h3>如何接单？</h3><p>在“订单管理”中点击订单，确认后即可接单。</p>' +
+            '<h3>余额不足怎么办？</h3><p>请在“店铺余额”中<strong>及时充值</strong>，以免影响出票。</p>' +
+            '<script>window.__faqScriptRan = true</script>' +
+            '<p><img src="https://example.com/faq.png" onerror="window.__faqScriptRan = true" alt="出票流程"></p>',
+          updateTime: '',
+          createTime: '2026-12-20 09:00:00',
+        },
+      ],
     },
     shopSettings: { 1001: { orderTimeSwitch: 1, freePasswordSwitch: 2 }, 1002: { orderTimeSwitch: 2 } },
     wechatBindings: {},
@@ -168,6 +182,7 @@ export function createState(): DemoState {
     shopLotteries: seedShopLotteries(lotteries, [1001, 1002, 1005]),
     ...seedEscrowArea(),
     ...seedCooperationArea(lotteries),
+    ...seedCoopApplications(lotteries),
     walletEntries: seedWalletEntries(customerArea.customers),
     ...seedRechargeArea(),
     agentTransfers: [],

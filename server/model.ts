@@ -104,7 +104,8 @@ export interface DemoState {
   counters: Record<string, number>
   /** How often each order's prize was paid out. */
   payouts: Record<number, number>
-  notices: { platform: DemoNotice | null; app: DemoNotice[] }
+  /** `faq`: the pages of the answers to common questions (display type 2), newest first. */
+  notices: { platform: DemoNotice | null; app: DemoNotice[]; faq: DemoNotice[] }
   shopSettings: Record<number, Record<string, unknown>>
   wechatBindings: Record<number, string>
   statistics: StatisticsState
@@ -729,4 +730,29 @@ export interface DemoAgentTransfer {
 
 export interface DemoState {
   agentTransfers: DemoAgentTransfer[]
+}
+
+// ---- Cooperation applications: a shop asks another to issue its tickets; the platform reviews,
+// then the shop asked answers ----
+
+export interface DemoCoopApplication {
+  id: number
+  /** The applying shop, the dispatching side of the partnership asked for. */
+  applicantShopId: number
+  /** The shop applied to, the issuing side; it answers once the platform passed the application. */
+  cooperationShopId: number
+  commissionRate: number
+  /** `lotteryId`s in the order they were picked. */
+  lotteryIds: number[]
+  cooperateUrl: string
+  /** 1 submitted, 2 waiting for the issuing shop, 3 cooperating, 4 refused. */
+  status: 1 | 2 | 3 | 4
+  /** 1 waiting for the platform, 2 not passed, 3 passed. */
+  platformStatus: 1 | 2 | 3
+  remark: string
+  createTime: string
+}
+
+export interface DemoState {
+  coopApplications: DemoCoopApplication[]
 }

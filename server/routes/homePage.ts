@@ -1,6 +1,7 @@
 // The signed-in user's record and the shop's games.
 import { findAccount } from '../data'
 import { fail, ok, sameId, text, type Route } from '../http'
+import { AGREEMENT_TEMPLATE_PATH } from './cooperationApplications'
 import { customerProfile } from './customers'
 
 const SITE = 'https://hongtu.example'
@@ -44,7 +45,7 @@ export const homePageRoutes: Route[] = [
         shareUrl: `${SITE}/share/shop`,
         shopKeeperShareUrl: `${webBuildOf(headers.referer)}/#/pages/login/inviteRegister`,
         inviteCode: account.inviteCode,
-        shopCooperationUrl: `${SITE}/cooperation?shopId=${account.shopId}`,
+        shopCooperationUrl: `${webBuildOf(headers.referer)}${AGREEMENT_TEMPLATE_PATH}`,
         isOperator: account.isOperator,
         imUrl: '',
         orderSoundSwitch: account.orderSoundSwitch,

@@ -28,6 +28,7 @@ import { rechargeRoutes } from './recharge'
 import { agentRoutes } from './agents'
 import { agentStatisticsRoutes } from './agentStatistics'
 import { cooperationRoutes } from './cooperation'
+import { cooperationApplicationRoutes } from './cooperationApplications'
 
 // Every route of the demo back end; new areas add their module here.
-export const allRoutes: Route[] = [...authRoutes, ...homePageRoutes, ...systemRoutes, ...orderRoutes, ...orderQueryRoutes, ...orderDetailRoutes, ...noticeRoutes, ...prizeRoutes, ...imRoutes, ...cloudRoutes, ...demoRoutes, ...uploadRoutes, ...onboardingRoutes, ...registerRoutes, ...orderActionRoutes, ...statisticsRoutes, ...invitationRoutes, ...customerRoutes, ...shopCentreRoutes, ...withdrawalRoutes, ...payManagementRoutes, ...staffRoutes, ...escrowRoutes, ...redPacketRoutes, ...walletEntryRoutes, ...agentRoutes, ...rechargeRoutes, ...agentStatisticsRoutes, ...cooperationRoutes]
+export const allRoutes: Route[] = [...authRoutes, ...homePageRoutes, ...systemRoutes, ...orderRoutes, ...orderQueryRoutes, ...orderDetailRoutes, ...noticeRoutes, ...prizeRoutes, ...imRoutes, ...cloudRoutes, ...demoRoutes, ...uploadRoutes, ...onboardingRoutes, ...registerRoutes, ...orderActionRoutes, ...statisticsRoutes, ...invitationRoutes, ...customerRoutes, ...shopCentreRoutes, ...withdrawalRoutes, ...payManagementRoutes, ...staffRoutes, ...escrowRoutes, ...redPacketRoutes, ...walletEntryRoutes, ...agentRoutes, ...rechargeRoutes, ...agentStatisticsRoutes, ...cooperationRoutes, ...cooperationApplicationRoutes]

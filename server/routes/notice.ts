@@ -21,6 +21,16 @@ export const noticeRoutes: Route[] = [
     handler: ({ state }) => okRows(state.notices.app.map((n) => ({ ...n }))),
   },
   {
+    // The answers to common questions can be read before signing in.
+    method: 'GET',
+    path: '/prod-api/system/notice/list',
+    handler: ({ query, state }) => {
+      const rows = Number(query.displayType) === 2 ? state.notices.faq : []
+      const pageSize = Math.min(50, Math.max(1, Number(query.pageSize) || 10))
+      return okRows(rows.slice(0, pageSize).map((n) => ({ ...n })), rows.length)
+    },
+  },
+  {
     method: 'GET',
     path: '/prod-api/system/notice/order/voice',
     auth: true,

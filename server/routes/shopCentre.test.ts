@@ -96,6 +96,38 @@ describe('shop messages', () => {
     expect(r.rows.every((m: { createTime: string }) => m.createTime)).toBe(true)
     expect(await get('/prod-api/system/shop/message/list?type=2&shopId=1002&pageNum=1&pageSize=50', token)).toMatchObject({ code: 500 })
   })
+
+  it('has messages of all four kinds, the first kind filling three pages of fifty', async () => {
+    const token = await signIn(OWNER)
+    const pages = await Promise.all([1, 2, 3].map((n) => get(`/prod-api/system/shop/message/list?type=1&shopId=1001&pageNum=${n}&pageSize=50`, token)))
+    expect(pages.map((p) => p.rows.length)).toEqual([50, 50, 20])
+    for (const type of [2, 3, 4]) expect((await get(`/prod-api/system/shop/message/list?type=${type}&shopId=1001&pageNum=1&pageSize=50`, token)).total).toBeGreaterThan(0)
+  })
+
+  it("deletes the named messages of the shop's own kind and refuses another shop's, or another kind's", async () => {
+    const token = await signIn(OWNER)
+    const list = async () => (await get('/prod-api/system/shop/message/list?type=2&shopId=1001&pageNum=1&pageSize=50', token)).rows.map((m: { id: number }) => m.id)
+    const [first, second, third] = await list()
+    const otherShops = (await signIn('13800000005').then((t) => get('/prod-api/system/shop/message/list?type=1&shopId=1005&pageNum=1&pageSize=50', t))).rows[0].id
+    const refusals = [
+      { ids: [first], shopId: 1002, type: 2 },
+      { ids: [first, otherShops], shopId: 1001, type: 2 },
+      { ids: [first], shopId: 1001, type: 1 },
+      { ids: [], shopId: 1001, type: 2 },
+    ]
+    for (const body of refusals) expect(await post('/prod-api/system/shop/message/delete', token, body)).toMatchObject({ code: 500 })
+    expect(await list()).toEqual([first, second, third])
+    expect(await post('/prod-api/system/shop/message/delete', token, { ids: [first, third], shopId: 1001, type: 2 })).toMatchObject({ code: 200 })
+    expect(await list()).toEqual([second])
+  })
+})
+
+describe('answers to common questions', () => {
+  it('are one page of display type 2, readable without signing in', async () => {
+    const r = await call('/prod-api/system/notice/list?displayType=2&pageNum=1&pageSize=10')
+    expect(r.rows[0].noticeContent).toContain('如何接单')
+    expect((await call('/prod-api/system/notice/list?displayType=1&pageNum=1&pageSize=10')).rows).toEqual([])
+  })
 })
 
 describe('passwords and identity', () => {

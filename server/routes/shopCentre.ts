@@ -140,6 +140,21 @@ function realNameAuth(ctx: AuthedCtx) {
   return ok(null)
 }
 
+/** Deletes messages of one kind; an id that is not one of the shop's messages of that kind refuses the whole request. */
+function deleteMessages({ body, state, user }: AuthedCtx) {
+  const refused = otherThanSignedIn(user, body)
+  if (refused) return fail(refused)
+  const type = Number(body.type)
+  const ids = Array.isArray(body.ids) ? body.ids.map(Number) : []
+  if (!ids.length || ids.some((id) => !Number.isInteger(id))) return fail('请选择要删除的消息')
+  const mine = new Set(state.shopCentre.messages.filter((m) => m.shopId === user.shopId && m.type === type).map((m) => m.id))
+  if (ids.some((id) => !mine.has(id))) return fail('消息不存在')
+  const gone = new Set(ids)
+  state.shopCentre.messages = state.shopCentre.messages.filter((m) => !gone.has(m.id))
+  state.counters.messageDeletes = (state.counters.messageDeletes ?? 0) + 1
+  return ok(null)
+}
+
 export const shopCentreRoutes: Route[] = [
   {
     method: 'GET',
@@ -183,6 +198,7 @@ export const shopCentreRoutes: Route[] = [
       return okRows(page, rows.length)
     },
   },
+  { method: 'POST', path: '/prod-api/system/shop/message/delete', auth: true, handler: deleteMessages },
   { method: 'POST', path: '/prod-api/system/user/set/login_password', auth: true, handler: setLoginPassword },
   { method: 'POST', path: '/prod-api/system/user/set/pay_password', auth: true, handler: setPayPassword },
   { method: 'POST', path: '/prod-api/system/user/real_name_auth', auth: true, handler: realNameAuth },

@@ -30,7 +30,14 @@ function messages(now: number): DemoShopMessage[] {
     { shopId: 1001, type: 3, content: '彩民小王的大乐透订单中奖1040元，请及时派奖。', createTime: at(5), readed: 0 },
     { shopId: 1001, type: 4, content: '彩民小李申请提现200元，请及时处理。', createTime: at(8), readed: 0 },
     { shopId: 1002, type: 2, content: '鸿运彩票店余额不足，请及时充值。', createTime: at(3), readed: 0 },
+    { shopId: 1001, type: 3, content: '彩民小张的排列三订单中奖520元，请及时派奖。', createTime: at(30), readed: 1 },
+    { shopId: 1001, type: 4, content: '彩民小周申请提现88元，请及时处理。', createTime: at(26), readed: 1 },
+    { shopId: 1005, type: 1, content: '店员接单了大乐透订单，金额10元。', createTime: at(4), readed: 0 },
   ]
+  // Enough orders-taken messages for three pages of fifty.
+  for (let n = 1; n <= 119; n++) {
+    rows.push({ shopId: 1001, type: 1, content: `第${n}笔接单：竞彩足球订单，金额${10 + (n % 9) * 10}元。`, createTime: at(3 + n), readed: n % 4 === 0 ? 1 : 0 })
+  }
   return rows.map((r, i) => ({ id: 7001 + i, ...r }))
 }
 

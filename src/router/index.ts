@@ -89,9 +89,9 @@ export function replaceAllPages(path: string, query?: Query): Promise<void> {
   return reLaunch({ path, query: flat(query) })
 }
 
-/** One screen back; from the only screen to the orders tab (or the sign-in screen). */
-export function goBack(): Promise<void> {
-  return navigateBack()
+/** Back one screen (or `delta`, never past the first); from the only screen to the orders tab (or the sign-in screen). */
+export function goBack(delta = 1): Promise<void> {
+  return navigateBack(delta)
 }
 
 /** The shown screen's route query, as texts. */

@@ -76,6 +76,20 @@ describe('screen stack', () => {
     expect(paths()).toEqual(['login/index'])
   })
 
+  it('back by several screens closes them at once and never goes past the first screen', async () => {
+    await start('#/pages/login/index')
+    for (const path of ['pages/forget/index', 'pages/tabBar/my/qa/index', 'pages/tabBar/my/searchList/index']) {
+      await navigateTo({ path })
+      await settle()
+    }
+    await navigateBack(2)
+    await settle()
+    expect(paths()).toEqual(['login/index', 'forget/index'])
+    await navigateBack(3)
+    await settle()
+    expect(paths()).toEqual(['login/index'])
+  })
+
   it('browser back pops like the back control', async () => {
     await start('#/pages/login/index')
     await navigateTo({ path: '/pages/login/staff/index' })

@@ -1,0 +1,63 @@
+// What the three application lists share: hand-paged loads of the signed-in shop's rows on every
+// show and pull-down, and answers that keep their row busy until the reply.
+import { ref, shallowRef } from 'vue'
+import type { Id } from '@/types/common'
+import type { CooperationShop } from '@/types/cooperation'
+import { readStoredUser } from '@/mixins/currentUserMixin'
+import { useBusyAction, type BusyGroup } from '@/mixins/busyAction'
+import type { PageReply, PagedListApi } from '@/platform/paging'
+import { onPullDownRefresh, onShow } from '@/platform/screens/lifecycle'
+import { stopPullDownRefresh } from '@/platform/screens/stack'
+import { showToast } from '@/platform/ui'
+import { reviewCooperation, type fetchCooperationReminders } from '@/api/cooperation'
+import { pageOfReply } from '../../user/components/customerList'
+
+/** The three list endpoints share one signature. */
+export type ListFetch = typeof fetchCooperationReminders
+
+export type Answer = 3 | 4
+
+export function useApplicationList(fetch: ListFetch) {
+  const userInfo = shallowRef(readStoredUser())
+  const dataList = ref<CooperationShop[]>([])
+  const paging = ref<PagedListApi>()
+
+  async function queryList(pageNum: number, pageSize: number): Promise<PageReply<CooperationShop>> {
+    const page = pageOfReply<CooperationShop>(await fetch({ shopId: userInfo.value.shopId, pageNum, pageSize }, {}, true))
+    return { rows: page.rows, total: page.total ?? 0 }
+  }
+
+  function init(): Promise<void> {
+    return paging.value?.reload().finally(stopPullDownRefresh) ?? Promise.resolve()
+  }
+
+  onShow(() => {
+    userInfo.value = readStoredUser()
+    void init()
+  })
+  onPullDownRefresh(() => void init())
+
+  // One busy group per row: a row's two answers wait for its reply; other rows stay free.
+  const rowGroups = new Map<string, BusyGroup<`${Answer}`>>()
+  function answers(row: CooperationShop): BusyGroup<`${Answer}`> {
+    const key = String(row.id)
+    let group = rowGroups.get(key)
+    if (!group) rowGroups.set(key, (group = useBusyAction<`${Answer}`>()))
+    return group
+  }
+
+  function btnFn(row: CooperationShop, status: Answer): void {
+    void answers(row).run(`${status}`, async () => {
+      await reviewCooperation({ id: row.id as Id, status })
+      showToast({ title: '操作成功', icon: 'none' })
+      void init()
+    })
+  }
+
+  /** Bind as the list's `:ref`. */
+  const listRef = (el: unknown) => {
+    paging.value = (el ?? undefined) as PagedListApi | undefined
+  }
+
+  return { userInfo, dataList, listRef, queryList, init, answers, btnFn }
+}
