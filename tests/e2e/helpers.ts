@@ -79,25 +79,35 @@ export async function closeNotices(page: Page, check = false): Promise<void> {
 export async function expectAccessible(page: Page, label = ''): Promise<void> {
   const { default: AxeBuilder } = await import('@axe-core/playwright')
   // Popups fade and slide in: contrast is read once they stand still (endless spinners aside).
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  )
-  const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    // Screens kept below the one in front are hidden; only what the user sees counts.
-    .exclude('.ko-screen--hidden')
-    .analyze()
+  const settle = () =>
+    page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    )
+  const analyze = async () => {
+    await settle()
+    return (
+      await new AxeBuilder({ page })
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+        // Screens kept below the one in front are hidden; only what the user sees counts.
+        .exclude('.ko-screen--hidden')
+        .analyze()
+    ).violations
+  }
+  const serious = (v: { impact?: string | null }) => v.impact === 'serious' || v.impact === 'critical'
+  let violations = await analyze()
+  // A toast may start fading out while the check reads it: a second reading sees it gone or still.
+  if (violations.some(serious)) violations = await analyze()
   const describe = (v: (typeof violations)[number]) =>
     `${v.impact} ${v.id}: ${v.help}\n${v.nodes
       .slice(0, 5)
       .map((n) => `    ${n.target.join(' ')} ${n.failureSummary?.split('\n').slice(1).join('; ') ?? ''}`)
       .join('\n')}`
-  const blocking = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
+  const blocking = violations.filter(serious)
   const minor = violations.filter((v) => !blocking.includes(v))
   if (minor.length) console.log(`accessibility notes${label ? ` (${label})` : ''}:\n${minor.map(describe).join('\n')}`)
   expect(blocking.map(describe), `accessibility${label ? ` of ${label}` : ''}`).toEqual([])
