@@ -147,10 +147,10 @@ describe('PagedList', () => {
     expect(calls[2].page).toBe(0)
   })
 
-  it('shows the footer spinner only once a page has taken a while', async () => {
+  it('shows the spinner of a further page only once it has taken a while, of a reload at once', async () => {
     vi.useFakeTimers()
     try {
-      const { w, calls, api, settle } = harness()
+      const { w, calls, api, settle } = harness({ showLoadingMoreWhenReload: true })
       void api().reload()
       calls[0].resolve([1, 2, 3])
       await settle()
@@ -172,6 +172,9 @@ describe('PagedList', () => {
       calls[2].resolve([7])
       await settle()
       expect(spinner()).toBe(false)
+      void api().reload()
+      await nextTick()
+      expect(spinner()).toBe(true)
     } finally {
       vi.useRealTimers()
     }
