@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import PagedList from './PagedList.vue'
@@ -145,5 +145,38 @@ describe('PagedList', () => {
     expect(w.find('.ko-paged__foot').text()).toBe('')
     await failed.find('button').trigger('click')
     expect(calls[2].page).toBe(0)
+  })
+
+  it('shows the spinner of a further page only once it has taken a while, of a reload at once', async () => {
+    vi.useFakeTimers()
+    try {
+      const { w, calls, api, settle } = harness({ showLoadingMoreWhenReload: true })
+      void api().reload()
+      calls[0].resolve([1, 2, 3])
+      await settle()
+      const spinner = () => w.find('.ko-paged__foot .van-loading').exists()
+      // A quick page: no spinner ever drawn.
+      api().loadMore()
+      await vi.advanceTimersByTimeAsync(100)
+      expect(spinner()).toBe(false)
+      calls[1].resolve([4, 5, 6])
+      await settle()
+      await vi.advanceTimersByTimeAsync(200)
+      expect(spinner()).toBe(false)
+      // A slow one: the spinner, until the page is in.
+      api().loadMore()
+      await vi.advanceTimersByTimeAsync(149)
+      expect(spinner()).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(spinner()).toBe(true)
+      calls[2].resolve([7])
+      await settle()
+      expect(spinner()).toBe(false)
+      void api().reload()
+      await nextTick()
+      expect(spinner()).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -56,8 +56,10 @@ export function useRowWindow<T extends object>(rows: Ref<T[]>, list: Ref<HTMLEle
   // Kept by the row itself (not through its reactive wrapper), so reading 500 of them is cheap.
   const pitches = new WeakMap<T, number>()
   const rowOf = new WeakMap<Element, T>()
-  let measured = 0
-  let measuredTotal = 0
+  // Rows never drawn stand at the pitch of the row measured last: a page's rows look like their
+  // neighbours more than like the list's average, and a wrong guess moves the list under the
+  // reader (and the screen's scroll with it) once they are drawn.
+  let lastPitch: number | undefined
   let gap: number | undefined
   let scroller: HTMLElement | undefined
   let frame = 0
@@ -65,7 +67,7 @@ export function useRowWindow<T extends object>(rows: Ref<T[]>, list: Ref<HTMLEle
   const span = computed<RowSpan>(() => {
     const all = toRaw(rows.value)
     if (all.length <= options.drawAllUpTo) return { start: 0, end: all.length, before: 0, after: 0 }
-    const usual = measured ? measuredTotal / measured : options.usualPitch
+    const usual = lastPitch ?? options.usualPitch
     const { top, height } = view.value
     return rowSpan(all.length, (i) => pitches.get(all[i]) ?? usual, top - options.above, top + height + options.below)
   })
@@ -85,9 +87,7 @@ export function useRowWindow<T extends object>(rows: Ref<T[]>, list: Ref<HTMLEle
       // Siblings' margins collapse: one margin stands between two rows.
       gap ??= parseFloat(getComputedStyle(el).marginTop) || 0
       const pitch = height + gap
-      const known = pitches.get(row)
-      if (known === undefined) measured++
-      measuredTotal += pitch - (known ?? 0)
+      lastPitch = pitch
       pitches.set(row, pitch)
     }
   }
