@@ -136,17 +136,37 @@ export function isTabPath(path: string): boolean {
 
 export const tabRoutes = routeTable.filter((r) => r.tab !== undefined).sort((a, b) => a.tab! - b.tab!)
 
-const screenFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/components/**', '!./pages/**/viewComponents/**'])
-const outsideFiles: Record<string, () => Promise<{ default: Component }>> = {
+type ScreenLoader = () => Promise<{ default: Component }>
+
+const outsideFiles: Record<string, ScreenLoader> = {
   [IM_LIST_PATH]: () => import('./platform/im/ConversationList.vue'),
   [IM_CHAT_PATH]: () => import('./platform/im/ChatScreen.vue'),
   [UPGRADE_PATH]: () => import('./platform/screens/UpgradeScreen.vue'),
+  // The first screens load without the table of all others.
+  [ENTRY_PATH]: () => import('./pages/login/index.vue'),
+  [HOME_PATH]: () => import('./pages/tabBar/home/index.vue'),
 }
 
+let allScreens: Promise<Record<string, ScreenLoader>> | undefined
+
 /** Loads a screen's component; a screen not built yet shows a placeholder with its title. */
-export function loadScreen(path: string): () => Promise<{ default: Component }> {
+export function loadScreen(path: string): ScreenLoader {
   const key = normalizePath(path)
-  return outsideFiles[key] ?? screenFiles[`./${key}.vue`] ?? (() => import('./platform/screens/PlaceholderScreen.vue'))
+  return (
+    outsideFiles[key] ??
+    (async () => {
+      // A failed fetch is asked again by the next screen, not kept.
+      allScreens ??= import('./screenFiles').then(
+        (m) => m.screenFiles,
+        (err: unknown) => {
+          allScreens = undefined
+          throw err
+        },
+      )
+      const load = (await allScreens)[`./${key}.vue`] ?? (() => import('./platform/screens/PlaceholderScreen.vue'))
+      return load()
+    })
+  )
 }
 
 /** Handed to the screen stack at install. */
