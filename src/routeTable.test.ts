@@ -1,0 +1,25 @@
+import { describe, expect, it, vi } from 'vitest'
+
+const fetchScreens = vi.hoisted(() => ({ fail: 0, asked: 0 }))
+
+vi.mock('./screenFiles', () => {
+  fetchScreens.asked++
+  if (fetchScreens.fail > 0) {
+    fetchScreens.fail--
+    throw new Error('chunk failed to load')
+  }
+  return { screenFiles: { './pages/tabBar/my/qa/index.vue': () => Promise.resolve({ default: { name: 'qa' } }) } }
+})
+
+describe('loadScreen', () => {
+  it('asks again for the table of screens after a failed fetch, and then keeps it', async () => {
+    const { loadScreen } = await import('./routeTable')
+    fetchScreens.fail = 1
+    await expect(loadScreen('pages/tabBar/my/qa/index')()).rejects.toThrow()
+    await expect(loadScreen('/pages/tabBar/my/qa/index')()).resolves.toEqual({ default: { name: 'qa' } })
+    const asked = fetchScreens.asked
+    const placeholder = await loadScreen('pages/not/built')()
+    expect(placeholder.default).toBeTruthy()
+    expect(fetchScreens.asked).toBe(asked)
+  })
+})
