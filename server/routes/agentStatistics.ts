@@ -3,12 +3,7 @@
 // customer's agent role. Answers for the signed-in user's shop only; each switch request is counted.
 import { fail, ok, text, type AuthedCtx, type Route } from '../http'
 import type { DemoCustomer } from '../model'
-import { stamp } from '../orders'
-import { cents, count, customerOf, foreignShop } from './customers'
-
-const OTHER_SHOP = '无权操作该店铺'
-
-const yuan = (c: number) => (c / 100).toFixed(2)
+import { cents, count, customerOf, foreignShop, NO_CUSTOMER, OTHER_SHOP, setAgentRole, yuan } from './customers'
 
 /** A month's figures; every customer counts under the agent it is under now. */
 function counts({ input, state, user }: AuthedCtx) {
@@ -33,12 +28,10 @@ function counts({ input, state, user }: AuthedCtx) {
 function setStatus({ input, state, user }: AuthedCtx): string | undefined {
   if (foreignShop(user, input.shopId)) return OTHER_SHOP
   const c = customerOf(state, user, input.userId)
-  if (!c) return '用户不存在'
+  if (!c) return NO_CUSTOMER
   const status = Number(input.proxyStatus)
   if (text(input.proxyStatus) === '' || (status !== 0 && status !== 1)) return '参数错误'
-  if (status === 1 && c.proxyStatus !== 1) c.proxyTime = stamp(new Date())
-  if (status === 0) c.proxyShare = 0
-  c.proxyStatus = status as 0 | 1
+  setAgentRole(c, status)
   return undefined
 }
 

@@ -5,9 +5,8 @@ import { fail, ok, sameId, text, type AuthedCtx, type Fields, type Route } from 
 import type { Account, DemoCustomer, DemoOrder, DemoState } from '../model'
 import { stamp } from '../orders'
 import { allows } from '../permissions'
-import { cents, count, customerOf, foreignShop, page } from './customers'
+import { cents, count, customerOf, foreignShop, page, OTHER_SHOP } from './customers'
 
-const OTHER_SHOP = '无权操作该店铺'
 const NO_CUSTOMER = '用户不存在'
 const NO_AGENT = '代理不存在'
 const DAY = 86_400_000

@@ -5,17 +5,14 @@
 import { fail, ok, sameId, text, type AuthedCtx, type Route } from '../http'
 import type { Account, DemoCoopMove, DemoCoopShop, DemoPartnership, DemoState } from '../model'
 import { stamp } from '../orders'
-import { cents, count, foreignShop, page, passwordFree, payPasswordProblem, REPEAT_WINDOW_MS } from './customers'
+import { cents, count, foreignShop, page, passwordFree, payPasswordProblem, REPEAT_WINDOW_MS, yuan, OTHER_SHOP } from './customers'
 
-const OTHER_SHOP = '无权操作该店铺'
 export const OWNER_ONLY = '仅店主可管理合作店铺'
 export const NO_PARTNER = '合作店铺不存在'
 const WRONG_SIDE = '合作类型错误'
 const AMOUNT = /^\d+(\.\d{1,2})?$/
 
 export type CoopSide = 1 | 2
-
-const yuan = (c: number) => (c / 100).toFixed(2)
 
 export function coopShopOf(state: DemoState, shopId: number): DemoCoopShop | undefined {
   return state.coopShops.find((s) => s.shopId === shopId)

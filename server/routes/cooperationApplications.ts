@@ -6,10 +6,9 @@ import { fail, ok, sameId, text, type AuthedCtx, type Route } from '../http'
 import type { Account, DemoCoopApplication, DemoState } from '../model'
 import { stamp } from '../orders'
 import { addPartnership, coopShopOf, OWNER_ONLY } from './cooperation'
-import { count, foreignShop, page } from './customers'
+import { count, foreignShop, page, OTHER_SHOP } from './customers'
 import { FileReply } from './upload'
 
-const OTHER_SHOP = '无权操作该店铺'
 const NO_SHOP = '店铺不存在'
 const NO_APPLICATION = '申请不存在'
 /** Percent, 0 to 7, at most two decimals. */

@@ -89,6 +89,8 @@ export function count(state: DemoState, name: string): void {
 }
 
 export const cents = (yuan: number) => Math.round(yuan * 100)
+/** Cents as the yuan text the replies carry (two decimals). */
+export const yuan = (c: number) => (c / 100).toFixed(2)
 
 /** Why the typed pay password does not let the user move money, or undefined when it does. */
 export function payPasswordProblem(state: DemoState, user: Account, typed: unknown): string | undefined {
@@ -137,6 +139,13 @@ function adjust({ input, state, user }: AuthedCtx): { refused: string } | { bala
 }
 
 /** Runs `change` on the named customer of the user's shop; the reply is "success". */
+/** Makes a customer an agent (stamping when it became one) or ends the role, which resets the commission. */
+export function setAgentRole(c: DemoCustomer, status: 0 | 1, share = c.proxyShare): void {
+  if (status === 1 && c.proxyStatus !== 1) c.proxyTime = stamp(new Date())
+  c.proxyStatus = status
+  c.proxyShare = status === 1 ? share : 0
+}
+
 function onCustomer(ctx: AuthedCtx, change: (c: DemoCustomer) => string | void) {
   const { input, state, user } = ctx
   if (foreignShop(user, input.shopId)) return fail(OTHER_SHOP)
@@ -231,9 +240,7 @@ export const customerRoutes: Route[] = [
       onCustomer(ctx, (c) => {
         const status = Number(ctx.input.proxyStatus)
         if (status !== 0 && status !== 1) return '参数错误'
-        if (status === 1 && c.proxyStatus !== 1) c.proxyTime = stamp(new Date())
-        c.proxyStatus = status
-        c.proxyShare = status === 1 ? Math.max(0, Number(ctx.input.proxyShare) || 0) : 0
+        setAgentRole(c, status, Math.max(0, Number(ctx.input.proxyShare) || 0))
       }),
   },
   {

@@ -3,9 +3,7 @@
 // employee's switches.
 import { fail, ok, type Route } from '../http'
 import { allows } from '../permissions'
-import { foreignShop, page } from './customers'
-
-const OTHER_SHOP = '无权操作该店铺'
+import { foreignShop, page, OTHER_SHOP } from './customers'
 
 export const escrowRoutes: Route[] = [
   {

@@ -3,8 +3,9 @@
 // user's shop is answered, and only its owner changes how the shop is paid.
 import { fail, ok, sameId, text, type AuthedCtx, type Route } from '../http'
 import type { DemoCollectionMethod, DemoState } from '../model'
+import { OTHER_SHOP } from './customers'
 
-export const OTHER_SHOP = '无权操作该店铺'
+export { OTHER_SHOP }
 export const OWNER_ONLY = '仅店主可修改收款设置'
 export const NO_METHOD = '支付方式不存在'
 export const APPLIED = '该渠道已提交申请，请耐心等待审核'

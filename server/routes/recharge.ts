@@ -6,18 +6,15 @@ import { fail, ok, sameId, text, type AuthedCtx, type Ctx, type Route } from '..
 import type { DemoQuickPaySms, DemoRechargeMethod, DemoShopRecharge, DemoState } from '../model'
 import { stamp } from '../orders'
 import { QUICK_PAY_METHOD_ID } from '../seeds/recharge'
-import { cents, count, foreignShop, REPEAT_WINDOW_MS } from './customers'
+import { cents, count, foreignShop, REPEAT_WINDOW_MS, yuan, OTHER_SHOP } from './customers'
 import { FileReply } from './upload'
 
-const OTHER_SHOP = '无权操作该店铺'
 /** The most one recharge may bring, yuan. */
 export const RECHARGE_CEILING = 50000
 /** How long the back end accepts a sent SMS code. */
 const SMS_VALID_MS = 5 * 60_000
 const PAGE_PATH = /^\/prod-api\/pay\/cashier\/([0-9a-f]{32})$/
 const PAY_PATH = /^\/prod-api\/pay\/cashier\/([0-9a-f]{32})\/pay$/
-
-const yuan = (c: number) => (c / 100).toFixed(2)
 
 /** The methods the shop may use now: quick pay only with a bound card, and it names the card. */
 function methodsOf(state: DemoState, shopId: number): (Omit<DemoRechargeMethod, 'completes'> & { completes?: string })[] {

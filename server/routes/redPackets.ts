@@ -4,7 +4,7 @@
 import { fail, ok, sameId, text, type AuthedCtx, type Route } from '../http'
 import type { DemoRedPacket, DemoState } from '../model'
 import { stamp } from '../orders'
-import { cents, count, foreignShop, page, REPEAT_WINDOW_MS } from './customers'
+import { cents, count, foreignShop, page, REPEAT_WINDOW_MS, yuan } from './customers'
 
 const NOT_YOURS = '无权操作该账户'
 export const NO_PACKET = '红包不存在'
@@ -14,8 +14,6 @@ export const REPEATED = '请勿重复提交'
 const MAX_QUANTITY = 99_999
 const MAX_DAYS = 999
 const AMOUNT = /^\d+(\.\d{1,2})?$/
-
-const yuan = (c: number) => (c / 100).toFixed(2)
 
 /** 2 every share claimed, 3 expired, 1 still open. */
 export function packetStatus(p: DemoRedPacket, now = Date.now()): 1 | 2 | 3 {

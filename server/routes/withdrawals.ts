@@ -4,9 +4,8 @@
 import { fail, ok, sameId, text, type AuthedCtx, type Route } from '../http'
 import type { Account, DemoState, DemoWithdrawal } from '../model'
 import { stamp } from '../orders'
-import { cents, count, customerOf, foreignShop, page, payPasswordProblem, REPEAT_WINDOW_MS } from './customers'
+import { cents, count, customerOf, foreignShop, page, payPasswordProblem, REPEAT_WINDOW_MS, yuan, OTHER_SHOP } from './customers'
 
-const OTHER_SHOP = '无权操作该店铺'
 export const OWNER_ONLY = '仅店主可处理用户提现'
 export const NO_WITHDRAWALS = '您没有查看用户提现的权限'
 export const OVER_LIMIT = '超过可提金额'
@@ -14,8 +13,6 @@ export const OVER_LIMIT = '超过可提金额'
 export const SHOP_WITHDRAW_CEILING = 49999
 const LIMIT_DEFAULTS = { rechargeMinAmount: '10', withdrawMinAmount: '50', withdrawMaxCount: 3 }
 const AMOUNT = /^\d+(\.\d{1,2})?$/
-
-const yuan = (c: number) => (c / 100).toFixed(2)
 
 /** The owner sees every request; an employee only with the switch of the withdrawal entry. */
 function maySeeWithdrawals(state: DemoState, user: Account): boolean {
