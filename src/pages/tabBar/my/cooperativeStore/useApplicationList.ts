@@ -10,7 +10,7 @@ import { onPullDownRefresh, onShow } from '@/platform/screens/lifecycle'
 import { stopPullDownRefresh } from '@/platform/screens/stack'
 import { showToast } from '@/platform/ui'
 import { reviewCooperation, type fetchCooperationReminders } from '@/api/cooperation'
-import { pageOfReply } from '../../user/components/customerList'
+import { pageOfReply } from '@/api/paging'
 
 /** The three list endpoints share one signature. */
 export type ListFetch = typeof fetchCooperationReminders

@@ -16,7 +16,7 @@ import type { AgentCustomerRow, AgentSubOrdersQuery, AgentSubUsersQuery } from '
 import type { BetOrderRow } from '@/types/order'
 import type { Id } from '@/types/common'
 import { maySeeCustomerMobile, maySeeCustomerMoney } from '@/utils/roles'
-import { pageOfReply } from './customerList'
+import { pageOfReply } from '@/api/paging'
 
 /** 0 the agent's customers, 1 their orders, 2 their won orders. */
 export type AgentDataTab = 0 | 1 | 2

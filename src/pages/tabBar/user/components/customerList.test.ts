@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { customerTabs, listTitle, pageOfReply, timeFromUserBuyMsg } from './customerList'
+import { customerTabs, listTitle, timeFromUserBuyMsg } from './customerList'
 
 const NOW = new Date(2026, 11, 31, 12, 0, 0).getTime()
 
@@ -30,14 +30,5 @@ describe('row title', () => {
     [{ nickName: '', mobile: '13700008802' }, false, '137****8802'],
   ])('%o, may see the number: %s', (row, showMobile, title) => {
     expect(listTitle(row, showMobile)).toBe(title)
-  })
-})
-
-describe('a page asked for with the whole reply', () => {
-  it('gives rows and total, and fails on a refusal so the list shows its error', () => {
-    expect(pageOfReply({ data: { code: 200, rows: [{ a: 1 }], total: 30 } })).toEqual({ rows: [{ a: 1 }], total: 30 })
-    expect(pageOfReply({ data: { code: 200, rows: null } })).toEqual({ rows: [], total: undefined })
-    expect(() => pageOfReply({ data: { code: 500, msg: '无权操作该店铺' } })).toThrow('无权操作该店铺')
-    expect(() => pageOfReply(undefined)).toThrow()
   })
 })

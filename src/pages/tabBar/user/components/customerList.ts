@@ -46,14 +46,3 @@ export function listTitle(row: Pick<CustomerListItem, 'nickName' | 'mobile'>, sh
   if (row.nickName) return row.nickName
   return showMobile ? String(row.mobile ?? '') : maskMobile(row.mobile)
 }
-
-/**
- * One page of a list asked for with the whole reply, so that a refusal comes without a modal: its
- * rows and total, or a failure for the list control to show.
- */
-export function pageOfReply<T>(reply: { data?: { code?: unknown; msg?: string; rows?: T[] | null; total?: unknown } } | null | undefined): { rows: T[]; total?: number } {
-  const body = reply?.data
-  if (Number(body?.code) !== 200) throw new Error(body?.msg || '加载失败')
-  const total = Number(body?.total)
-  return { rows: body?.rows ?? [], total: Number.isFinite(total) && body?.total !== null && body?.total !== undefined ? total : undefined }
-}
