@@ -11,6 +11,9 @@ vi.mock('./screenFiles', () => {
   return { screenFiles: { './pages/tabBar/my/qa/index.vue': () => Promise.resolve({ default: { name: 'qa' } }) } }
 })
 
+// The placeholder's own module is heavy to transform and not what is tested here.
+vi.mock('./platform/screens/PlaceholderScreen.vue', () => ({ default: { name: 'placeholder' } }))
+
 describe('loadScreen', () => {
   it('asks again for the table of screens after a failed fetch, and then keeps it', async () => {
     const { loadScreen } = await import('./routeTable')
