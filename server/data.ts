@@ -16,6 +16,7 @@ import { seedCoopApplications } from './seeds/cooperationApplications'
 import { seedWalletEntries } from './seeds/walletEntries'
 import { seedRechargeArea } from './seeds/recharge'
 import { seedAgentArea } from './seeds/agents'
+import { seededPicture } from './seeds/pictures'
 
 export const SEED_PASSWORD = '123456'
 export const CS_USER_ID = 'csp_platform'
@@ -166,7 +167,7 @@ export function createState(): DemoState {
             '<h3>如何接单？</h3><p>在“订单管理”中点击订单，确认后即可接单。</p>' +
             '<h3>余额不足怎么办？</h3><p>请在“店铺余额”中<strong>及时充值</strong>，以免影响出票。</p>' +
             '<script>window.__faqScriptRan = true</script>' +
-            '<p><img src="https://example.com/faq.png" onerror="window.__faqScriptRan = true" alt="出票流程"></p>',
+            `<p><img src="${seededPicture('faq-ticket-flow')}" onerror="window.__faqScriptRan = true" onload="window.__faqScriptRan = true" alt="出票流程"></p>`,
           updateTime: '',
           createTime: '2026-12-20 09:00:00',
         },
