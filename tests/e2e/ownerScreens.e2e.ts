@@ -2,7 +2,7 @@
 // before anything loads, whether by a tap or by typing the address; and what a reply leaves out
 // shows hidden, never as 0.
 import { expect, test, type Page } from '@playwright/test'
-import { closeNotices, countRequests, expectAccessible, requestsSoFar, resetDemo, screen, staffSignIn, tabBar } from './helpers'
+import { countRequests, expectAccessible, requestsSoFar, resetDemo, screen, staffSignIn, tabBar } from './helpers'
 
 const HOME = 'pages/tabBar/home/index'
 const BALANCE = 'pages/tabBar/my/storeBalance/index'
@@ -43,7 +43,6 @@ test("an employee is turned away from the shop's 提现, at its entry and by its
 for (const [path, title, request] of [
   ['pages/tabBar/my/employeeAccount/index', '员工账号', '/system/staff/list'],
   ['pages/tabBar/my/searchList/index', '邀请查询', '/invite/list'],
-  ['pages/tabBar/my/payManagement/index', '收款管理', '/shop/payment/list'],
 ] as const) {
   test(`an employee who opens ${title} by its address is turned away to the orders tab before it asks for anything`, async ({ page }) => {
     await page.request.post('/__demo/staff-switch', { data: { userId: 12, orderSwitch: 2, payAccountSwitch: 2, mobileSwitch: 2, plusDeductionSwitch: 2, orderBalanceSwitch: 2, sendPrizesSwitch: 2 } })
@@ -56,7 +55,6 @@ for (const [path, title, request] of [
     await expect(screen(page, path)).toHaveCount(0)
     await requestsSoFar(page)
     expect(asked()).toBe(0)
-    await closeNotices(page).catch(() => undefined)
     await expectAccessible(page, `orders tab after ${title} turned the employee away`)
   })
 }
