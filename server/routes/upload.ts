@@ -102,7 +102,7 @@ export function readUploadParts(req: IncomingMessage, partName = 'file'): Promis
 }
 
 /** The address the client reached us by, so the returned link works from where it uploaded. */
-function origin(ctx: Ctx): string {
+export function origin(ctx: Ctx): string {
   const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v)?.split(',')[0].trim()
   const host = first(ctx.headers['x-forwarded-host']) || first(ctx.headers.host) || '127.0.0.1'
   const proto = first(ctx.headers['x-forwarded-proto']) === 'https' ? 'https' : 'http'

@@ -1,8 +1,18 @@
 // Pictures the seeds point at (the answers to common questions, cooperation agreements), drawn
 // here and served by the demo back end itself, so they show without any outside host.
 
-/** Where the demo back end serves a seeded picture; a path, so it loads from wherever the app reached us. */
+/** Where the demo back end serves a seeded picture; stored as a path, answered as a full address. */
 export const SEEDED_PICTURES_PATH = '/prod-api/demo-pictures/'
+
+/** The text with its seeded pictures' paths as full addresses on `origin` (rich text takes only those). */
+export function withPictureOrigin(text: string, origin: string): string {
+  return text.split(`"${SEEDED_PICTURES_PATH}`).join(`"${origin}${SEEDED_PICTURES_PATH}`)
+}
+
+/** A seeded picture's path as a full address on `origin`; any other address as it is. */
+export function pictureAddress(url: string, origin: string): string {
+  return url.startsWith(SEEDED_PICTURES_PATH) ? origin + url : url
+}
 
 export const seededPicture = (name: string) => `${SEEDED_PICTURES_PATH}${name}.svg`
 
