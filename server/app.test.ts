@@ -182,6 +182,24 @@ describe('employee permissions', () => {
     expect((await take(token, football)).code).toBe(200)
   })
 
+  it("an employee's order limit holds at its edges: one cent inside is taken, one cent outside is not", async () => {
+    const owner = await signIn('13800000001')
+    const limit = { userId: 11, shopId: 1001, lotteryId: 1, lotterySwitch: 1, minAmount: '10', maxAmount: '100' }
+    expect((await call('/prod-api/system/staff/lottery_config', { method: 'POST', token: owner, body: limit })).code).toBe(200)
+    const token = await signIn('13900000001', { shopId: 1001 })
+    const cases: [amount: string, taken: boolean][] = [
+      ['9.99', false],
+      ['10.00', true],
+      ['100.00', true],
+      ['100.01', false],
+    ]
+    for (const [amount, taken] of cases) {
+      const { order } = await call('/__demo/place-order', { method: 'POST', body: { shopId: 1001, lotteryName: '竞彩足球', amount } })
+      expect((await detail(token, order.orderId)).data.receivePermission, amount).toBe(taken ? 1 : 2)
+      expect(await take(token, order.orderId), amount).toMatchObject(taken ? { code: 200 } : { code: 500, msg: '您没有接单权限' })
+    }
+  })
+
   it('an employee without the payout switch is refused single and batch payouts', async () => {
     await call('/__demo/staff-switch', { method: 'POST', body: { userId: 11, sendPrizesSwitch: 2 } })
     const token = await signIn('13900000001', { shopId: 1001 })

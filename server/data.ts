@@ -16,6 +16,7 @@ import { seedCoopApplications } from './seeds/cooperationApplications'
 import { seedWalletEntries } from './seeds/walletEntries'
 import { seedRechargeArea } from './seeds/recharge'
 import { seedAgentArea } from './seeds/agents'
+import { seededPicture } from './seeds/pictures'
 
 export const SEED_PASSWORD = '123456'
 export const CS_USER_ID = 'csp_platform'
@@ -23,7 +24,7 @@ export const CS_NICKNAME = '平台客服'
 export const CS_AUTO_REPLY = '您好，客服已收到您的消息。'
 export const DEMO_CUSTOMER_ID = 'cust_8801'
 
-function owner(userId: number, shopId: number, mobile: string, nickName: string, realName: string, inviteCode: string, payPassword: '' | '1'): Account {
+function owner(userId: number, shopId: number, mobile: string, nickName: string, realName: string, inviteCode: string, payPassword: '' | '1', isOperator: 1 | 2 = 1): Account {
   return {
     userId,
     shopId,
@@ -35,7 +36,7 @@ function owner(userId: number, shopId: number, mobile: string, nickName: string,
     idNo: realName ? '110101********1234' : '',
     payPassword,
     inviteCode,
-    isOperator: 1,
+    isOperator,
     orderSoundSwitch: 1,
     orderVoice: '1',
     imgUrl: '',
@@ -78,9 +79,11 @@ export function createState(): DemoState {
   const superLotto = lotteries[5]
   const customerArea = seedCustomerArea()
   const agentOrders = seedAgentArea(customerArea.customers)
+  const shopCentre = seedShopCentre()
 
   const accounts: Account[] = [
-    owner(1, 1001, '13800000001', '鸿途彩票店', '王鸿途', 'HT1001', '1'),
+    // The operator: its invitation query (邀请查询) lists the shops it invited.
+    owner(1, 1001, '13800000001', '鸿途彩票店', '王鸿途', 'HT1001', '1', 2),
     owner(2, 1002, '13800000002', '鸿运彩票店', '陈鸿运', 'HT1002', ''),
     owner(3, 1003, '13800000003', '福星彩票店', '刘福星', 'HT1003', ''),
     owner(4, 1004, '13800000004', '新店主', '', 'HT1004', ''),
@@ -164,7 +167,7 @@ export function createState(): DemoState {
             '<h3>如何接单？</h3><p>在“订单管理”中点击订单，确认后即可接单。</p>' +
             '<h3>余额不足怎么办？</h3><p>请在“店铺余额”中<strong>及时充值</strong>，以免影响出票。</p>' +
             '<script>window.__faqScriptRan = true</script>' +
-            '<p><img src="https://example.com/faq.png" onerror="window.__faqScriptRan = true" alt="出票流程"></p>',
+            `<p><img src="${seededPicture('faq-ticket-flow')}" onerror="window.__faqScriptRan = true" onload="window.__faqScriptRan = true" alt="出票流程"></p>`,
           updateTime: '',
           createTime: '2026-12-20 09:00:00',
         },
@@ -172,7 +175,7 @@ export function createState(): DemoState {
     },
     shopSettings: { 1001: { orderTimeSwitch: 1, freePasswordSwitch: 2 }, 1002: { orderTimeSwitch: 2 } },
     wechatBindings: {},
-    shopCentre: seedShopCentre(),
+    shopCentre,
     statistics: seedStatistics(),
     invitedShops: seedInvitedShops(),
     ...customerArea,
@@ -183,7 +186,7 @@ export function createState(): DemoState {
     ...seedEscrowArea(),
     ...seedCooperationArea(lotteries),
     ...seedCoopApplications(lotteries),
-    walletEntries: seedWalletEntries(customerArea.customers),
+    walletEntries: seedWalletEntries(customerArea.customers, shopCentre.shops),
     ...seedRechargeArea(),
     agentTransfers: [],
   }

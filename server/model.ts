@@ -436,6 +436,8 @@ export interface DemoShopWithdrawal {
   /** Milliseconds. */
   at: number
   withdrawBalanceAfter: string
+  /** The shop balance after it: the shop's account details show this one. */
+  shopBalanceAfter: string
 }
 
 export interface DemoState {
@@ -532,6 +534,8 @@ export interface DemoRedPacket {
   /** Milliseconds. */
   createdAt: number
   expiresAt: number
+  /** The shop balance after its money left; seeded packets, sent before the seeded movements, have none. */
+  shopBalanceAfter?: string
 }
 
 /** One share of a red packet claimed by a customer. */

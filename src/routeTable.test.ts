@@ -26,3 +26,37 @@ describe('loadScreen', () => {
     expect(fetchScreens.asked).toBe(asked)
   })
 })
+
+describe("the owner's screens", () => {
+  const ownerOnly = [
+    'pages/tabBar/my/searchList/index',
+    'pages/tabBar/my/employeeAccount/index',
+    'pages/tabBar/my/employeeAccount/createStaffAccount',
+    'pages/tabBar/my/setting/shopSetting',
+    'pages/tabBar/my/proxyStatistics/index',
+    'pages/tabBar/my/payManagement/index',
+    'pages/tabBar/my/storeBalance/withdraw',
+  ]
+  const employeesToo = ['pages/tabBar/my/lotteryManagement/index', 'pages/tabBar/my/accountDetails', 'pages/tabBar/user/userDetail', 'pages/tabBar/my/storeBalance/recharge']
+
+  async function opened(path: string, user: Record<string, unknown>) {
+    const { setStorageSync } = await import('./platform/storage')
+    const { StorageKeys } = await import('./store/storageKeys')
+    setStorageSync(StorageKeys.userInfo, user)
+    const { loadScreen } = await import('./routeTable')
+    return (await loadScreen(path)()).default as { name?: string }
+  }
+
+  it.each(ownerOnly)('%s turns an employee away and opens for the owner', async (path) => {
+    expect((await opened(path, { staff: 1, isOperator: 2 })).name).toBe('KoTurnedAway')
+    expect((await opened(path, { staff: 2, isOperator: 2 })).name).not.toBe('KoTurnedAway')
+  })
+
+  it('邀请查询 turns away an owner whose isOperator is not 2', async () => {
+    expect((await opened('pages/tabBar/my/searchList/index', { staff: 2, isOperator: 1 })).name).toBe('KoTurnedAway')
+  })
+
+  it.each(employeesToo)('%s stays open to an employee', async (path) => {
+    expect((await opened(path, { staff: 1 })).name).not.toBe('KoTurnedAway')
+  })
+})

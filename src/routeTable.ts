@@ -1,6 +1,18 @@
 import type { Component } from 'vue'
 import { normalizePath, type RouteEntry, type ScreenTable } from './platform/screens/routes'
 import { IM_CHAT_PATH, IM_LIST_PATH } from './platform/im/paths'
+import { getStorageSync } from './platform/storage'
+import { StorageKeys } from './store/storageKeys'
+import {
+  OWNER_ONLY_NOTICE,
+  WITHDRAW_OWNER_ONLY,
+  mayEditShopSettings,
+  mayManageCollection,
+  mayManageStaff,
+  mayMoveShopMoneyOut,
+  mayOpenAgentStatistics,
+  mayQueryInvitations,
+} from './utils/roles'
 
 export type { RouteEntry }
 export { IM_CHAT_PATH, normalizePath }
@@ -10,7 +22,23 @@ export const ENTRY_PATH = 'pages/login/index'
 export const HOME_PATH = 'pages/tabBar/home/index'
 export const UPGRADE_PATH = 'upgrade/index'
 
-export const routeTable: RouteEntry[] = [
+/** Who may open a screen, and what anyone else is told as it turns them away. */
+export interface ScreenRule {
+  may: (user: Record<string, unknown>) => boolean
+  notice: string
+}
+
+/** A route of this app: the runtime's entry and, for the owner's screens, their rule. */
+export type AppRoute = RouteEntry & { only?: ScreenRule }
+
+const owner = (may: ScreenRule['may']): ScreenRule => ({ may, notice: OWNER_ONLY_NOTICE })
+const STAFF = owner(mayManageStaff)
+const SHOP_SETTINGS = owner(mayEditShopSettings)
+const COLLECTION = owner(mayManageCollection)
+const AGENTS = owner(mayOpenAgentStatistics)
+const RED_PACKETS = owner(mayMoveShopMoneyOut)
+
+export const routeTable: AppRoute[] = [
   { path: 'pages/login/index', title: '', auth: false, name: 'login', keyboardResize: true },
   { path: 'pages/login/adminLogin', title: '', auth: false, name: 'adminLogin', keyboardResize: true },
   { path: 'pages/login/staff/index', title: '', auth: false, name: 'staffLogin' },
@@ -19,7 +47,7 @@ export const routeTable: RouteEntry[] = [
   { path: 'pages/tabBar/user/index', title: '用户管理', auth: true, tab: 2 },
   { path: 'pages/tabBar/my/index', title: '个人中心', auth: true, pullDown: true, tab: 5 },
   { path: 'pages/tabBar/my/qa/index', title: '常见问题解答', auth: false, pullDown: true },
-  { path: 'pages/tabBar/my/searchList/index', title: '邀请查询', auth: true },
+  { path: 'pages/tabBar/my/searchList/index', title: '邀请查询', auth: true, only: owner(mayQueryInvitations) },
   { path: 'pages/tabBar/user/userDetail', title: '用户信息', auth: true, pullDown: true, reachBottomZero: true },
   { path: 'pages/tabBar/user/accountDetails', title: '账户明细', auth: true, pullDown: true, reachBottomZero: true },
   { path: 'pages/tabBar/user/paymentManagement', title: '支付管理', auth: true, pullDown: true },
@@ -29,15 +57,15 @@ export const routeTable: RouteEntry[] = [
   { path: 'pages/tabBar/user/proxyData', title: '代理数据', auth: true, pullDown: true, reachBottomZero: true },
   { path: 'pages/tabBar/user/userSearch', title: '用户搜索', auth: true },
   { path: 'pages/tabBar/my/setting/index', title: '设置中心', auth: true, pullDown: true },
-  { path: 'pages/tabBar/my/setting/shopSetting', title: '店铺设置', auth: true, pullDown: true },
+  { path: 'pages/tabBar/my/setting/shopSetting', title: '店铺设置', auth: true, pullDown: true, only: SHOP_SETTINGS },
   { path: 'pages/tabBar/my/setting/accountManagement', title: '账户管理', auth: true },
-  { path: 'pages/tabBar/my/setting/bindPhone', title: '联系电话', auth: true },
+  { path: 'pages/tabBar/my/setting/bindPhone', title: '联系电话', auth: true, only: SHOP_SETTINGS },
   { path: 'pages/tabBar/my/setting/changeLoginPwd', title: '修改登录密码', auth: true },
   { path: 'pages/tabBar/my/setting/setPaymentPwd', title: '设置支付密码', auth: true },
   { path: 'pages/tabBar/my/setting/authentication', title: '身份认证', auth: true },
-  { path: 'pages/tabBar/my/setting/shopAnnouncement', title: '请输入店铺公告', auth: true },
-  { path: 'pages/tabBar/my/setting/setWeChat', title: '请输入您的微信账号', auth: true },
-  { path: 'pages/tabBar/my/setting/shopAddress', title: '编辑店铺地址', auth: true },
+  { path: 'pages/tabBar/my/setting/shopAnnouncement', title: '请输入店铺公告', auth: true, only: SHOP_SETTINGS },
+  { path: 'pages/tabBar/my/setting/setWeChat', title: '请输入您的微信账号', auth: true, only: SHOP_SETTINGS },
+  { path: 'pages/tabBar/my/setting/shopAddress', title: '编辑店铺地址', auth: true, only: SHOP_SETTINGS },
   { path: 'pages/tabBar/my/setting/universal', title: '通用', auth: true },
   { path: 'pages/tabBar/my/setting/helpCenter', title: '帮助中心', auth: true },
   { path: 'pages/tabBar/my/setting/aboutUs', title: '关于我们', auth: true },
@@ -52,7 +80,7 @@ export const routeTable: RouteEntry[] = [
   { path: 'pages/tabBar/my/storeBalance/index', title: '店铺余额', auth: true, pullDown: true },
   { path: 'pages/tabBar/my/storeBalance/recharge', title: '充值', auth: true, pullDown: true },
   { path: 'pages/tabBar/my/storeBalance/rechargeRecord', title: '充值记录', auth: true, pullDown: true, reachBottomZero: true },
-  { path: 'pages/tabBar/my/storeBalance/withdraw', title: '提现', auth: true, pullDown: true },
+  { path: 'pages/tabBar/my/storeBalance/withdraw', title: '提现', auth: true, pullDown: true, only: { may: mayMoveShopMoneyOut, notice: WITHDRAW_OWNER_ONLY } },
   { path: 'pages/tabBar/my/storeBalance/withdrawalsRecord', title: '提现记录', auth: true, pullDown: true, reachBottomZero: true },
   { path: 'pages/tabBar/my/escrowBalance/index', title: '托管余额', auth: true, pullDown: true, reachBottomZero: true },
   { path: 'pages/tabBar/my/accountDetails', title: '账户明细', auth: true, pullDown: true, reachBottomZero: true },
@@ -71,24 +99,24 @@ export const routeTable: RouteEntry[] = [
   { path: 'pages/tabBar/my/cooperativeStore/addCooperativeStore', title: '添加合作店铺', auth: true },
   { path: 'pages/tabBar/my/awardManagement/index', title: '派奖管理', auth: true },
   { path: 'pages/tabBar/my/awardManagement/awardRecord', title: '派奖记录', auth: true },
-  { path: 'pages/tabBar/my/payManagement/index', title: '收款管理', auth: true, pullDown: true },
-  { path: 'pages/tabBar/my/payManagement/receiptAuthentication', title: '收款认证', auth: true },
-  { path: 'pages/tabBar/my/payManagement/editPaymentReminder', title: '请修改付款提醒', auth: true },
+  { path: 'pages/tabBar/my/payManagement/index', title: '收款管理', auth: true, pullDown: true, only: COLLECTION },
+  { path: 'pages/tabBar/my/payManagement/receiptAuthentication', title: '收款认证', auth: true, only: COLLECTION },
+  { path: 'pages/tabBar/my/payManagement/editPaymentReminder', title: '请修改付款提醒', auth: true, only: COLLECTION },
   { path: 'pages/tabBar/my/lotteryManagement/index', title: '彩种管理', auth: true, pullDown: true },
   { path: 'pages/tabBar/my/lotteryManagement/management', title: '管理', auth: true, pullDown: true },
   { path: 'pages/tabBar/my/soundPush/index', title: '声音推送', auth: true },
   { path: 'pages/tabBar/my/soundPush/selectSound', title: '选择提示音', auth: true },
   { path: 'pages/tabBar/my/soundPush/pushSettings', title: '推送设置', auth: true },
-  { path: 'pages/tabBar/my/proxyStatistics/index', title: '代理统计', auth: true },
-  { path: 'pages/tabBar/my/proxyStatistics/agentRegisterStatistics', title: '代理注册用户统计', auth: true, pullDown: true, reachBottomZero: true },
-  { path: 'pages/tabBar/my/proxyStatistics/agentSalesStatistics', title: '代理销售额统计', auth: true, pullDown: true, reachBottomZero: true },
-  { path: 'pages/tabBar/my/proxyStatistics/payableCommissionStatistics', title: '应付佣金统计', auth: true, pullDown: true, reachBottomZero: true },
-  { path: 'pages/tabBar/my/redPacket/index', title: '红包', auth: true },
-  { path: 'pages/tabBar/my/redPacket/detail/index', title: '红包记录', auth: true },
-  { path: 'pages/tabBar/my/employeeAccount/index', title: '员工账号', auth: true, pullDown: true, reachBottomZero: true },
-  { path: 'pages/tabBar/my/employeeAccount/createStaffAccount', title: '员工信息', auth: true },
-  { path: 'pages/tabBar/my/employeeAccount/employeeInformation', title: '员工信息', auth: true },
-  { path: 'pages/tabBar/my/employeeAccount/staffLotteryConfiguration', title: '员工彩种配置', auth: true, pullDown: true },
+  { path: 'pages/tabBar/my/proxyStatistics/index', title: '代理统计', auth: true, only: AGENTS },
+  { path: 'pages/tabBar/my/proxyStatistics/agentRegisterStatistics', title: '代理注册用户统计', auth: true, pullDown: true, reachBottomZero: true, only: AGENTS },
+  { path: 'pages/tabBar/my/proxyStatistics/agentSalesStatistics', title: '代理销售额统计', auth: true, pullDown: true, reachBottomZero: true, only: AGENTS },
+  { path: 'pages/tabBar/my/proxyStatistics/payableCommissionStatistics', title: '应付佣金统计', auth: true, pullDown: true, reachBottomZero: true, only: AGENTS },
+  { path: 'pages/tabBar/my/redPacket/index', title: '红包', auth: true, only: RED_PACKETS },
+  { path: 'pages/tabBar/my/redPacket/detail/index', title: '红包记录', auth: true, only: RED_PACKETS },
+  { path: 'pages/tabBar/my/employeeAccount/index', title: '员工账号', auth: true, pullDown: true, reachBottomZero: true, only: STAFF },
+  { path: 'pages/tabBar/my/employeeAccount/createStaffAccount', title: '员工信息', auth: true, only: STAFF },
+  { path: 'pages/tabBar/my/employeeAccount/employeeInformation', title: '员工信息', auth: true, only: STAFF },
+  { path: 'pages/tabBar/my/employeeAccount/staffLotteryConfiguration', title: '员工彩种配置', auth: true, pullDown: true, only: STAFF },
   { path: 'pages/tabBar/user/agentList', title: '选择代理', auth: true },
   { path: 'pages/tabBar/home/index', title: '订单管理', auth: true, name: 'homePage', tab: 1 },
   { path: 'pages/order/jd/index', title: '接单', auth: true },
@@ -126,7 +154,7 @@ export const routeTable: RouteEntry[] = [
 
 const byPath = new Map(routeTable.map((r) => [r.path, r]))
 
-export function findRoute(path: string): RouteEntry | undefined {
+export function findRoute(path: string): AppRoute | undefined {
   return byPath.get(normalizePath(path))
 }
 
@@ -147,11 +175,18 @@ const outsideFiles: Record<string, ScreenLoader> = {
   [HOME_PATH]: () => import('./pages/tabBar/home/index.vue'),
 }
 
+function storedUser(): Record<string, unknown> {
+  const user = getStorageSync<Record<string, unknown>>(StorageKeys.userInfo)
+  return user && typeof user === 'object' ? user : {}
+}
+
 let allScreens: Promise<Record<string, ScreenLoader>> | undefined
 
 /** Loads a screen's component; a screen not built yet shows a placeholder with its title. */
 export function loadScreen(path: string): ScreenLoader {
   const key = normalizePath(path)
+  const rule = findRoute(key)?.only
+  if (rule && !rule.may(storedUser())) return () => import('./components/ko-turned-away').then((m) => ({ default: m.turnedAway(rule.notice) }))
   return (
     outsideFiles[key] ??
     (async () => {

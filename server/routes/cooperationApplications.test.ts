@@ -79,3 +79,19 @@ describe('cooperation applications', () => {
     expect(await get(token, '/prod-api/system/shop_cooperation/record?shopId=1005&pageNum=1&pageSize=10')).toMatchObject({ code: 500 })
   })
 })
+
+describe('seeded pictures', () => {
+  it('answer the agreements and the common questions with pictures the demo back end serves itself', async () => {
+    const token = await signIn(OWNER)
+    const rows = (await lists(token)).flatMap((l) => l.rows ?? []) as { cooperateUrl: string }[]
+    const faq = (await call('/prod-api/system/notice/list?displayType=2&pageSize=10')).rows[0].noticeContent as string
+    const addresses = [...rows.map((r) => r.cooperateUrl).filter(Boolean), faq.match(/src="([^"]+)"/)![1]]
+    expect(addresses.length).toBeGreaterThan(1)
+    for (const address of addresses) {
+      expect(address.startsWith(demo.base)).toBe(true)
+      const res = await fetch(address)
+      expect(res.status).toBe(200)
+      expect(res.headers.get('content-type')).toBe('image/svg+xml')
+    }
+  })
+})

@@ -7,7 +7,8 @@ import type { Account, DemoCoopApplication, DemoState } from '../model'
 import { stamp } from '../orders'
 import { addPartnership, coopShopOf, OWNER_ONLY } from './cooperation'
 import { count, foreignShop, page, OTHER_SHOP } from './customers'
-import { FileReply } from './upload'
+import { pictureAddress } from '../seeds/pictures'
+import { FileReply, origin } from './upload'
 
 const NO_SHOP = '店铺不存在'
 const NO_APPLICATION = '申请不存在'
@@ -113,7 +114,7 @@ function lotteryDtos(state: DemoState, ids: number[]) {
 }
 
 /** An application as the signed-in shop sees it: the other shop's details with the application's fields. */
-function applicationRow(state: DemoState, a: DemoCoopApplication, shopId: number) {
+function applicationRow(state: DemoState, a: DemoCoopApplication, shopId: number, from: string) {
   const other = a.applicantShopId === shopId ? a.cooperationShopId : a.applicantShopId
   const partnership = state.partnerships.find((p) => p.dispatchShopId === a.applicantShopId && p.ticketShopId === a.cooperationShopId)
   return {
@@ -121,7 +122,7 @@ function applicationRow(state: DemoState, a: DemoCoopApplication, shopId: number
     id: a.id,
     lotteryDtos: lotteryDtos(state, a.lotteryIds),
     commissionRate: a.commissionRate,
-    cooperateUrl: a.cooperateUrl,
+    cooperateUrl: pictureAddress(a.cooperateUrl, from),
     createTime: a.createTime,
     status: a.status,
     platformStatus: a.platformStatus,
@@ -137,13 +138,14 @@ function listRoute(path: string, include: (a: DemoCoopApplication, shopId: numbe
     method: 'GET',
     path,
     auth: true,
-    handler: ({ query, state, user }) => {
+    handler: (ctx) => {
+      const { query, state, user } = ctx
       const refused = barred(user, query.shopId)
       if (refused) return fail(refused)
       const rows = state.coopApplications
         .filter((a) => include(a, user.shopId))
         .sort(newestFirst)
-        .map((a) => applicationRow(state, a, user.shopId))
+        .map((a) => applicationRow(state, a, user.shopId, origin(ctx)))
       return page(rows, query)
     },
   }

@@ -1,8 +1,10 @@
 // Notices, the shop's settings, the order sounds and the WeChat binding.
 import { findAccount } from '../data'
 import { fail, ok, okRows, sameId, text, type Route } from '../http'
+import { withPictureOrigin } from '../seeds/pictures'
 import { shopSettingsOf } from '../seeds/shopCentre'
 import { shopEditRefusal } from './shopCentre'
+import { origin } from './upload'
 
 /** The `state` the push settings screen puts in its WeChat link; the back end checks it. */
 export const WECHAT_STATE = process.env.WECHAT_STATE ?? '20230725'
@@ -24,10 +26,14 @@ export const noticeRoutes: Route[] = [
     // The answers to common questions can be read before signing in.
     method: 'GET',
     path: '/prod-api/system/notice/list',
-    handler: ({ query, state }) => {
+    handler: (ctx) => {
+      const { query, state } = ctx
       const rows = Number(query.displayType) === 2 ? state.notices.faq : []
       const pageSize = Math.min(50, Math.max(1, Number(query.pageSize) || 10))
-      return okRows(rows.slice(0, pageSize).map((n) => ({ ...n })), rows.length)
+      return okRows(
+        rows.slice(0, pageSize).map((n) => ({ ...n, noticeContent: withPictureOrigin(n.noticeContent, origin(ctx)) })),
+        rows.length,
+      )
     },
   },
   {

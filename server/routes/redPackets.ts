@@ -73,6 +73,7 @@ function send({ input, state, user }: AuthedCtx): string | undefined {
     totalAmount: yuan(amount),
     createdAt: now,
     expiresAt: now + (failureDays as number) * 24 * 3600_000,
+    shopBalanceAfter: money.shopBalance,
   })
   return undefined
 }

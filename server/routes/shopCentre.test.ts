@@ -184,6 +184,19 @@ describe('avatar upload', () => {
     expect(reply.data.imgUrl).toMatch(/\/prod-api\/uploads\/[0-9a-f]{24}\.png$/)
   })
 
+  it('refuses a text file named as a picture and keeps the avatar', async () => {
+    const form = new FormData()
+    form.append('userId', '1')
+    form.append('shopId', '1001')
+    form.append('headImg', new Blob(['just some text'], { type: 'image/png' }), 'face.png')
+    const request = new Request('http://x/', { method: 'POST', body: form })
+    const req = Readable.from([Buffer.from(await request.arrayBuffer())]) as unknown as IncomingMessage
+    req.headers = { 'content-type': request.headers.get('content-type') ?? '', host: '127.0.0.1:3100' }
+    const { state, run } = routeCall(shopCentreRoutes, 'POST', '/prod-api/system/user/upload/headImg', req)
+    expect(await run()).toEqual({ code: 500, msg: '只能上传 jpg、png、gif、webp 图片' })
+    expect(state.accounts[0].imgUrl).toBe('')
+  })
+
   it.each([
     ["another user's id", { userId: '2', shopId: '1001' }, 'headImg'],
     ['the picture under another part name', { userId: '1', shopId: '1001' }, 'file'],

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../testHarness'
 import { stamp } from '../orders'
 
-const { json, signIn } = useDemoServer()
+const harness = useDemoServer()
+const { json, signIn } = harness
 
 function day(ago = 0): { startTime: string; endTime: string } {
   const d = new Date()
@@ -128,5 +129,24 @@ describe('the staff picker’s list', () => {
     const other = await json('/prod-api/system/staff/list?shopId=1002', { token })
     expect(other.code).toBe(500)
     expect(other.rows).toBeUndefined()
+  })
+})
+
+describe('statistics sums', () => {
+  it('adds amounts in cents: tickets of 0.1, 0.2 and 0.3 come to 0.6, not 0.6000000000000001', async () => {
+    const st = harness.demo.state.statistics
+    const today = TODAY.startTime.slice(0, 10)
+    const [model] = st.tickets.filter((t) => t.shopId === 1001 && t.ticketTime.startsWith(today) && t.scope !== 2)
+    // 0.1 + 0.2 + 0.3 in floating point is 0.6000000000000001.
+    const amounts = [0.1, 0.2, 0.3]
+    st.tickets = [...st.tickets.filter((t) => !(t.shopId === 1001 && t.ticketTime.startsWith(today))), ...amounts.map((ticketAmount, i) => ({ ...model, orderId: 990001 + i, ticketAmount }))]
+    const ticket = await owner('ticket')
+    expect(ticket.data.ticketAmount).toBe(0.6)
+    expect((await owner('total')).data.ticketAmount).toBe(0.6)
+    expect((await owner('lotteryUsers')).data.lotteryAmount).toBe(0.6)
+    // As the screen gets it: the reply's own text.
+    const token = await signIn('13800000001')
+    const raw = await (await harness.fetch('/prod-api/order/shop/statistics/ticket', { method: 'POST', token, body: TODAY })).text()
+    expect(raw).toContain('"ticketAmount":0.6,')
   })
 })

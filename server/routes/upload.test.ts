@@ -8,6 +8,7 @@ import { routeCall } from '../testHarness'
 import { FileReply, uploadRoutes } from './upload'
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001', 'hex')
+const JPEG = Buffer.from('ffd8ffe000104a46494600010100000100010000', 'hex')
 
 /** A request as the server hands it to a handler, with a multipart body. */
 async function multipart(parts: [string, Blob, string?][], headers: Record<string, string> = {}) {
@@ -44,7 +45,7 @@ describe('picture upload route', () => {
   })
 
   it('answers with the address the client came by', async () => {
-    const req = await multipart([['file', new Blob([PNG], { type: 'image/jpeg' }), 'a.jpg']], { 'x-forwarded-host': 'shop.example.com', 'x-forwarded-proto': 'https' })
+    const req = await multipart([['file', new Blob([JPEG], { type: 'image/jpeg' }), 'a.jpg']], { 'x-forwarded-host': 'shop.example.com', 'x-forwarded-proto': 'https' })
     const { reply } = await post(req)
     expect(reply.data!.url).toMatch(/^https:\/\/shop\.example\.com\/prod-api\/uploads\/[0-9a-f]{24}\.jpg$/)
   })
@@ -53,10 +54,27 @@ describe('picture upload route', () => {
     ['no file part', [['other', new Blob([PNG], { type: 'image/png' }), 'a.png']], '请选择要上传的图片'],
     ['an empty file', [['file', new Blob([], { type: 'image/png' }), 'a.png']], '请选择要上传的图片'],
     ['a file that is no picture', [['file', new Blob(['<script>'], { type: 'text/html' }), 'a.html']], '只能上传 jpg、png、gif、webp 图片'],
+    ['a text file named as a picture', [['file', new Blob(['not a picture at all'], { type: 'image/png' }), 'a.png']], '只能上传 jpg、png、gif、webp 图片'],
+    ['a page named as a picture', [['file', new Blob(['<svg onload="alert(1)"></svg>'], { type: 'image/jpeg' }), 'a.jpg']], '只能上传 jpg、png、gif、webp 图片'],
     ['a picture over 10 MB', [['file', new Blob([Buffer.alloc(10 * 1024 * 1024 + 1)], { type: 'image/jpeg' }), 'big.jpg']], '图片不能超过10MB'],
   ] as [string, [string, Blob, string][], string][])('refuses %s', async (_label, parts, msg) => {
     const { reply } = await post(await multipart(parts))
     expect(reply).toEqual({ code: 500, msg })
+  })
+
+  it('keeps a picture as what its bytes are, whatever the form called it', async () => {
+    const { reply, state } = await post(await multipart([['file', new Blob([PNG], { type: 'image/jpeg' }), 'a.jpg']]))
+    const path = new URL(reply.data!.url).pathname
+    expect(path).toMatch(/\.png$/)
+    const served = await routeCall(uploadRoutes, 'GET', path, Readable.from([]) as unknown as IncomingMessage, { state }).run()
+    expect((served as FileReply).contentType).toBe('image/png')
+  })
+
+  it('serves the seeded pictures, and nothing for a name it does not have', async () => {
+    const served = await routeCall(uploadRoutes, 'GET', '/prod-api/demo-pictures/agreement-a1.svg', Readable.from([]) as unknown as IncomingMessage).run()
+    expect((served as FileReply).contentType).toBe('image/svg+xml')
+    expect((served as FileReply).bytes.toString()).toContain('合作店铺协议')
+    expect(await routeCall(uploadRoutes, 'GET', '/prod-api/demo-pictures/nothing.svg', Readable.from([]) as unknown as IncomingMessage).run()).toEqual({ code: 404, msg: '图片不存在' })
   })
 
   it('refuses a body that is not multipart', async () => {

@@ -4,12 +4,23 @@ import { randomBytes } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { CORS_HEADERS, Reply, fail, ok, type Ctx, type Route } from '../http'
 import type { DemoState } from '../model'
+import { SEEDED_PICTURES } from '../seeds/pictures'
 
 const MAX_BYTES = 10 * 1024 * 1024
 /** Oldest uploads are forgotten past this many, so a long session cannot fill the memory. */
 const MAX_FILES = 300
 
 const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' }
+
+/** The picture type the first bytes show, whatever the form claimed; undefined for anything else. */
+export function pictureTypeOf(bytes: Buffer): string | undefined {
+  const starts = (hex: string, at = 0) => bytes.subarray(at, at + hex.length / 2).equals(Buffer.from(hex, 'hex'))
+  if (starts('89504e470d0a1a0a')) return 'image/png'
+  if (starts('ffd8ff')) return 'image/jpeg'
+  if (starts('474946383761') || starts('474946383961')) return 'image/gif'
+  if (starts('52494646') && starts('57454250', 8)) return 'image/webp'
+  return undefined
+}
 
 interface StoredFile {
   type: string
@@ -91,7 +102,7 @@ export function readUploadParts(req: IncomingMessage, partName = 'file'): Promis
 }
 
 /** The address the client reached us by, so the returned link works from where it uploaded. */
-function origin(ctx: Ctx): string {
+export function origin(ctx: Ctx): string {
   const first = (v: string | string[] | undefined) => (Array.isArray(v) ? v[0] : v)?.split(',')[0].trim()
   const host = first(ctx.headers['x-forwarded-host']) || first(ctx.headers.host) || '127.0.0.1'
   const proto = first(ctx.headers['x-forwarded-proto']) === 'https' ? 'https' : 'http'
@@ -118,11 +129,12 @@ export async function keepUploadedPicture(
   if (refused) return { refusal: fail(refused) }
   const file = parts.file
   if (!file || file.bytes.length === 0) return { refusal: fail('请选择要上传的图片') }
-  const ext = EXTENSIONS[file.type]
-  if (!ext) return { refusal: fail('只能上传 jpg、png、gif、webp 图片') }
+  // A text file named ".png" is no picture: the bytes decide, and the picture is served as what they are.
+  const type = pictureTypeOf(file.bytes)
+  if (!EXTENSIONS[file.type] || !type) return { refusal: fail('只能上传 jpg、png、gif、webp 图片') }
   const store = storeOf(ctx.state)
-  const id = `${randomBytes(12).toString('hex')}.${ext}`
-  store.set(id, file)
+  const id = `${randomBytes(12).toString('hex')}.${EXTENSIONS[type]}`
+  store.set(id, { type, bytes: file.bytes })
   while (store.size > MAX_FILES) store.delete(store.keys().next().value as string)
   return { url: `${origin(ctx)}/prod-api/uploads/${id}`, name: id }
 }
@@ -143,6 +155,15 @@ const uploadRoute = {
 
 export const uploadRoutes: Route[] = [
   uploadRoute,
+  {
+    // The seeds' own pictures (answers to common questions, cooperation agreements).
+    method: 'GET',
+    path: /^\/prod-api\/demo-pictures\/([a-z0-9-]+)\.svg$/,
+    handler: ({ params }) => {
+      const picture = SEEDED_PICTURES.get(params[0])
+      return picture ? new FileReply('image/svg+xml', Buffer.from(picture), 'public, max-age=86400') : fail('图片不存在', 404)
+    },
+  },
   {
     // Pictures load in <img> tags, which send no token; the names are long random texts.
     method: 'GET',

@@ -102,3 +102,36 @@ describe('balance movements', () => {
     expect(records.rows[0]).toMatchObject({ wallet: '12.50', endWallet: balance })
   })
 })
+
+describe("the shop's account details follow its money", () => {
+  const shopRows = async (token: string): Promise<Row[]> => (await post('/system/shop/transaction/detail', token, { shopId: 1001, tabType: 0 })).rows
+  const summary = () => demo.demo.state.shopCentre.shops[1001]
+
+  it('the seeded movements end at the seeded shop balance', async () => {
+    const token = await signIn(OWNER)
+    expect((await shopRows(token))[0].endWallet).toBe(summary().shopBalance)
+  })
+
+  it('a recharge, a withdrawal and a red packet each add their movement with the shop balance after it', async () => {
+    const token = await signIn(OWNER)
+    const moves: [string, string, Record<string, unknown>][] = [
+      ['/order/orvo/payment/shopRecharge', '100.00', { shopId: 1001, userId: 1, amount: 100, chargeType: 1, methodId: 9001 }],
+      ['/order/orvo/withdraw/shop_withdraw', '-300.00', { shopId: 1001, userId: 1, withdrawType: 2, cardNo: '6222000011116688', accountPlace: '广东省广州市', accountBank: '招商银行', branch: '天河支行', amount: '300', payPassword: '123456' }],
+      ['/system/red/packet/send', '-20.00', { quantity: 4, totalAmount: 20, redPacketType: 1, failureDays: 3, shopId: 1001, userId: 1 }],
+    ]
+    let before = Number(summary().shopBalance)
+    for (const [path, wallet, body] of moves) {
+      expect(await call(`/prod-api${path}`, { method: 'POST', token, body })).toMatchObject({ code: 200 })
+      const [newest] = await shopRows(token)
+      expect(newest.wallet).toBe(wallet)
+      expect(newest.endWallet).toBe(summary().shopBalance)
+      expect(Number(newest.endWallet)).toBeCloseTo(before + Number(wallet), 2)
+      before = Number(newest.endWallet)
+    }
+    // The withdrawal's balance is the shop balance, not what was left to withdraw.
+    expect(summary().withdrawBalance).not.toBe(summary().shopBalance)
+    const rows = await shopRows(token)
+    expect(rows[0]).toMatchObject({ type: 11, remark: '发红包(普通红包4个)' })
+    expect(rows[1]).toMatchObject({ type: 2, endWallet: (Number(rows[0].endWallet) + 20).toFixed(2) })
+  })
+})

@@ -9,15 +9,20 @@ import { stamp } from '../orders'
 import { NO_CUSTOMER, OTHER_SHOP, cents, customerOf, foreignShop, maySeeMoney, page } from './customers'
 
 export const NO_MONEY_RIGHT = '您没有查看用户账户的权限'
+/** The shop's movement code of a red packet sent. */
+export const RED_PACKET_SENT = 11
 
 /** The codes each customer tab (`tabType`) lists; 0 lists all. */
 export const CUSTOMER_TABS: Record<number, number[]> = { 3: [5, 6, 15], 1: [7], 4: [8, 14], 2: [3, 4, 9] }
+
+/** A movement made since the seeds: later ones sort first within the same second. */
+const liveId = (at: number, kind: number) => at * 10 + kind
 
 /** The movements the seeds do not hold: top-ups, deductions and withdrawals made since. */
 function liveEntries(state: DemoState): DemoWalletEntry[] {
   const moves = state.balanceMoves.map(
     (m): DemoWalletEntry => ({
-      id: -m.id,
+      id: liveId(m.at, 1),
       book: 'customer',
       shopId: m.shopId,
       userId: m.userId,
@@ -30,23 +35,40 @@ function liveEntries(state: DemoState): DemoWalletEntry[] {
     }),
   )
   const withdrawals = state.shopWithdrawals.flatMap((w): DemoWalletEntry[] => {
-    const shown = { shopId: w.shopId, userId: 0, wallet: `-${w.amount}`, endWallet: w.withdrawBalanceAfter, remark: `${w.accountBank}(尾号${w.cardNo.slice(-4)})`, orderAmount: '', time: stamp(new Date(w.at)) }
+    // The balance after it is the shop balance, as on every other movement of the shop.
+    const shown = { shopId: w.shopId, userId: 0, wallet: `-${w.amount}`, endWallet: w.shopBalanceAfter, remark: `${w.accountBank}(尾号${w.cardNo.slice(-4)})`, orderAmount: '', time: stamp(new Date(w.at)) }
     return [
-      { id: -w.id, book: 'shop', type: 2, ...shown },
-      { id: -w.id, book: 'withdraw', type: '提现', ...shown },
+      { id: liveId(w.at, 2), book: 'shop', type: 2, ...shown },
+      { id: liveId(w.at, 2), book: 'withdraw', type: '提现', ...shown },
     ]
   })
+  // A packet sent here; its code is one the shop's table does not name, so the remark says what it was.
+  const packets = state.redPackets
+    .filter((p) => p.shopBalanceAfter !== undefined)
+    .map(
+      (p): DemoWalletEntry => ({
+        id: liveId(p.createdAt, 3),
+        book: 'shop',
+        shopId: p.shopId,
+        userId: 0,
+        type: RED_PACKET_SENT,
+        wallet: `-${p.totalAmount}`,
+        endWallet: p.shopBalanceAfter!,
+        remark: `发红包(${p.redPacketType === 2 ? '随机红包' : '普通红包'}${p.quantity}个)`,
+        orderAmount: '',
+        time: stamp(new Date(p.createdAt)),
+      }),
+    )
   const recharges = state.shopRecharges
     .filter((r) => r.status === 'paid')
     .flatMap((r): DemoWalletEntry[] => {
       const shown = { shopId: r.shopId, userId: 0, type: 1, wallet: r.amount, endWallet: r.shopBalanceAfter, remark: r.methodName, orderAmount: '', time: stamp(new Date(r.at)) }
-      // Ids apart from the withdrawals' negative ones.
       return [
-        { id: -1_000_000 - r.id, book: 'shop', ...shown },
-        { id: -1_000_000 - r.id, book: 'recharge', ...shown },
+        { id: liveId(r.at, 4), book: 'shop', ...shown },
+        { id: liveId(r.at, 4), book: 'recharge', ...shown },
       ]
     })
-  return [...moves, ...withdrawals, ...recharges]
+  return [...moves, ...withdrawals, ...recharges, ...packets]
 }
 
 /** One book of the user's shop within the request's range, newest first. */

@@ -96,6 +96,7 @@ function shopWithdraw({ input, state, user }: AuthedCtx): string | undefined {
     branch: text(input.branch),
     at: now,
     withdrawBalanceAfter: money.withdrawBalance,
+    shopBalanceAfter: money.shopBalance,
   })
   return undefined
 }

@@ -1,7 +1,7 @@
 // Balance movements of every kind: a customer's account details with each of the 21 codes, the
 // shop's with each of its 10, and the shop's recharges and withdrawals; most in the current month
 // (the lists' default range), a few in the month before, and a few for other shops.
-import type { DemoCustomer, DemoWalletEntry } from '../model'
+import type { DemoCustomer, DemoShopSummary, DemoWalletEntry } from '../model'
 import { stamp } from '../orders'
 
 /** Codes of a customer's movements whose money goes out. */
@@ -64,8 +64,13 @@ function shopDrafts(codes: number[], times: Date[]): Draft[] {
   })
 }
 
-export function seedWalletEntries(customers: DemoCustomer[], now = Date.now()): DemoWalletEntry[] {
+/**
+ * `shops`: the shops' seeded figures. A shop's movements run up to its shop balance, so the newest
+ * row's balance is the one the shop balance screen shows; a shop without figures keeps 500.00.
+ */
+export function seedWalletEntries(customers: DemoCustomer[], shops: Record<number, Pick<DemoShopSummary, 'shopBalance'>>, now = Date.now()): DemoWalletEntry[] {
   let id = 0
+  const shopCents = (shopId: number) => (shops[shopId] ? Math.round(Number(shops[shopId].shopBalance) * 100) : 50_000)
   const next = () => ++id
   const balanceOf = (userId: number) => Math.round(Number(customers.find((c) => c.userId === userId)?.balance ?? 0) * 100)
   const entries: DemoWalletEntry[] = []
@@ -84,19 +89,19 @@ export function seedWalletEntries(customers: DemoCustomer[], now = Date.now()): 
   // The shop: every code twice and three more service fees this month, two rows the month before.
   const shopCodes = [...Array.from({ length: 10 }, (_, i) => i + 1), ...Array.from({ length: 10 }, (_, i) => i + 1), 3, 3, 3]
   entries.push(
-    ...book('shop', 1001, 0, [...shopDrafts(shopCodes, thisMonth(shopCodes.length, now)), ...shopDrafts([1, 3], lastMonth(2, now))], 1_288_800, next),
-    ...book('shop', 1005, 0, shopDrafts([1, 3, 5], thisMonth(3, now)), 50_000, next),
+    ...book('shop', 1001, 0, [...shopDrafts(shopCodes, thisMonth(shopCodes.length, now)), ...shopDrafts([1, 3], lastMonth(2, now))], shopCents(1001), next),
+    ...book('shop', 1005, 0, shopDrafts([1, 3, 5], thisMonth(3, now)), shopCents(1005), next),
   )
 
   // Recharges: twelve this month (two pages), three the month before.
   const recharges = (n: number, times: Date[]): Draft[] => Array.from({ length: n }, (_, i) => ({ type: 1, cents: 10_000 * (1 + (i % 5)), at: times[i] }))
-  entries.push(...book('recharge', 1001, 0, [...recharges(12, thisMonth(12, now)), ...recharges(3, lastMonth(3, now))], 1_288_800, next))
-  entries.push(...book('recharge', 1005, 0, recharges(2, thisMonth(2, now)), 50_000, next))
+  entries.push(...book('recharge', 1001, 0, [...recharges(12, thisMonth(12, now)), ...recharges(3, lastMonth(3, now))], shopCents(1001), next))
+  entries.push(...book('recharge', 1005, 0, recharges(2, thisMonth(2, now)), shopCents(1005), next))
 
   // Withdrawals: the type is a text; a refused one comes back as a refund.
   const withdrawals = (times: Date[]): Draft[] =>
     times.map((at, i) => (i % 4 === 3 ? { type: '提现退款', cents: 30_000, remark: '银行退回：户名不符', at } : { type: '提现', cents: -(20_000 + i * 5_000), remark: i % 2 ? '' : '招商银行(尾号6688)', at }))
-  entries.push(...book('withdraw', 1001, 0, [...withdrawals(thisMonth(7, now)), ...withdrawals(lastMonth(2, now))], 1_288_800, next))
-  entries.push(...book('withdraw', 1005, 0, withdrawals(thisMonth(2, now)), 50_000, next))
+  entries.push(...book('withdraw', 1001, 0, [...withdrawals(thisMonth(7, now)), ...withdrawals(lastMonth(2, now))], shopCents(1001), next))
+  entries.push(...book('withdraw', 1005, 0, withdrawals(thisMonth(2, now)), shopCents(1005), next))
   return entries
 }

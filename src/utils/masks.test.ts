@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MASK, maskMobile, shownOrMasked } from './masks'
+import { MASK, absent, isClearMobile, maskMobile, shownOrMasked } from './masks'
 import { timeSince } from './relativeTime'
 
 describe('masks', () => {
@@ -32,5 +32,28 @@ describe('time since', () => {
     [undefined, ''],
   ])('%s → "%s"', (past, text) => {
     expect(timeSince(past, now)).toBe(text)
+  })
+})
+
+describe('what a reply hides', () => {
+  it.each([
+    [undefined, true],
+    [null, true],
+    ['', true],
+    [0, false],
+    ['0.00', false],
+    ['12.50', false],
+  ])('a value %j is absent: %s', (value, hidden) => {
+    expect(absent(value)).toBe(hidden)
+  })
+
+  it.each([
+    ['13700008801', true],
+    ['137****8801', false],
+    ['*****', false],
+    ['', false],
+    [undefined, false],
+  ])('the number %j is in clear: %s', (mobile, clear) => {
+    expect(isClearMobile(mobile)).toBe(clear)
   })
 })

@@ -18,3 +18,17 @@ export function maskMobile(mobile: unknown): string {
   if (!text) return ''
   return text.length >= 7 ? `${text.slice(0, 3)}****${text.slice(-4)}` : MASK
 }
+
+/**
+ * A value the reply left out or sent empty: the back end hides it from this user, so a screen
+ * shows it hidden, never as 0.
+ */
+export function absent(value: unknown): boolean {
+  return value === undefined || value === null || value === ''
+}
+
+/** A number in clear: not left out and not sent partly hidden ("138****5678") by the back end. */
+export function isClearMobile(mobile: unknown): boolean {
+  const text = String(mobile ?? '').trim()
+  return text !== '' && !text.includes('*')
+}

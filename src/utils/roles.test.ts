@@ -1,5 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { mayAdjustCustomerBalance, mayDecideWithdrawals, mayOpenCustomerWithdrawals, mayOpenOrdersFromEscrow, maySeeCustomerMobile, maySeeCustomerMoney, mayTakeOrders } from './roles'
+import {
+  mayAdjustCustomerBalance,
+  mayDecideWithdrawals,
+  mayEditShopSettings,
+  mayManageCollection,
+  mayManageStaff,
+  mayMoveShopMoneyOut,
+  mayOpenAgentStatistics,
+  mayOpenCustomerWithdrawals,
+  mayOpenOrdersFromEscrow,
+  mayQueryInvitations,
+  mayReviewProfiles,
+  maySeeCustomerMobile,
+  maySeeCustomerMoney,
+  mayTakeOrders,
+} from './roles'
 
 describe('mayTakeOrders', () => {
   it.each([
@@ -41,5 +56,27 @@ describe('employee permissions over the customers', () => {
 
   it('withdrawal decisions are the owner’s alone', () => {
     expect([mayDecideWithdrawals(OWNER), mayDecideWithdrawals(EMPLOYEE), mayDecideWithdrawals({ staff: '2' })]).toEqual([true, false, false])
+  })
+})
+
+describe("the owner's screens", () => {
+  const ownerScreens = [mayMoveShopMoneyOut, mayManageStaff, mayEditShopSettings, mayManageCollection, mayOpenAgentStatistics, mayReviewProfiles]
+
+  it.each([
+    ['the owner', OWNER, true],
+    ['a record without a known role, which signs in as the owner', { staff: undefined }, true],
+    ['an employee', EMPLOYEE, false],
+  ])('%s: %s', (_who, user, allowed) => {
+    for (const may of ownerScreens) expect(may(user)).toBe(allowed)
+  })
+
+  it.each([
+    ['an owner whose isOperator is 2', { staff: 2, isOperator: 2 }, true],
+    ['an owner whose isOperator is the text 2', { staff: 2, isOperator: '2' }, true],
+    ['an owner whose isOperator is 1', { staff: 2, isOperator: 1 }, false],
+    ['an owner without isOperator', { staff: 2 }, false],
+    ['an employee whose record says isOperator 2', { staff: 1, isOperator: 2 }, false],
+  ])('invitations: %s: %s', (_who, user, allowed) => {
+    expect(mayQueryInvitations(user)).toBe(allowed)
   })
 })

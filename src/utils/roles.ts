@@ -62,6 +62,30 @@ export const mayAdjustCustomerBalance = (user: WithRole, detail: Detail) => isOw
 /** Accepting or rejecting withdrawals and the customers' limits are the owner's alone. */
 export const mayDecideWithdrawals = (user: WithRole) => isOwner(user)
 
+// The owner's own screens. Every role but the employee's is the owner here, as the shop-centre
+// menus offer these screens; the back end decides the requests themselves.
+type WithOperator = { staff?: unknown; isOperator?: unknown } | null | undefined
+
+/** Taking money out of the shop (its withdrawal, red packets); recharge stays open to employees. */
+export const mayMoveShopMoneyOut = (user: WithRole) => !isEmployee(user)
+/** The staff list, creating a staff account and editing one. */
+export const mayManageStaff = (user: WithRole) => !isEmployee(user)
+/** The shop settings and the shop profile screens opened from them. */
+export const mayEditShopSettings = (user: WithRole) => !isEmployee(user)
+/** 收款管理: the shop's ways of collecting its customers' payments. */
+export const mayManageCollection = (user: WithRole) => !isEmployee(user)
+/** 代理统计 and its detail lists. */
+export const mayOpenAgentStatistics = (user: WithRole) => !isEmployee(user)
+/** The avatar and nickname review tabs of the customers tab. */
+export const mayReviewProfiles = (user: WithRole) => !isEmployee(user)
+/** 邀请查询: an owner whose `isOperator` is 2, as a number or a text. */
+export const mayQueryInvitations = (user: WithOperator) => !isEmployee(user) && String(user?.isOperator ?? '') === '2'
+
+/** What an employee is told when a screen of the owner's turns them away. */
+export const OWNER_ONLY_NOTICE = '该功能仅限店主使用'
+/** What an employee is told at the shop's 提现. */
+export const WITHDRAW_OWNER_ONLY = '店铺提现仅限店主操作'
+
 /** The user record with `staff` narrowed; a record without a known role keeps none. */
 export function withRole<T extends { staff?: unknown }>(record: T): Omit<T, 'staff'> & { staff?: AccountRole } {
   return { ...record, staff: toAccountRole(record.staff) }

@@ -60,7 +60,9 @@ test('the answers to common questions show as rich text, without their script', 
   await expect(qa.getByRole('heading', { name: '如何接单？' })).toBeVisible()
   await expect(qa.locator('strong')).toHaveText('及时充值')
   await expect(qa.locator('.qa__content img')).toHaveAttribute('alt', '出票流程')
-  await expect(qa.locator('.qa__content script, .qa__content [onerror]')).toHaveCount(0)
+  // The picture comes from the demo back end itself, so its handlers would have run by now.
+  await expect.poll(() => qa.locator('.qa__content img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
+  await expect(qa.locator('.qa__content script, .qa__content [onerror], .qa__content [onload]')).toHaveCount(0)
   expect(await page.evaluate(() => (window as { __faqScriptRan?: boolean }).__faqScriptRan)).toBeUndefined()
   await expectAccessible(page, 'answers to common questions')
   expect(errors).toEqual([])

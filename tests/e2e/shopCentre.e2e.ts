@@ -4,7 +4,7 @@ import { EMPLOYEE, closeNotices, expectAccessible as checkAccessible, ownerSignI
 const centre = (page: Page) => screen(page, 'pages/tabBar/my/index')
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
-const OWNER_GRID = ['账户明细', '收款管理', '彩种管理', '推送设置', '员工管理', '合作店铺', '代理统计', '发红包', '邀请店主', '店铺设置', '常见问题解答', '设置中心']
+const OWNER_GRID = ['账户明细', '收款管理', '彩种管理', '推送设置', '员工管理', '合作店铺', '代理统计', '发红包', '邀请店主', '店铺设置', '常见问题解答', '邀请查询', '设置中心']
 
 async function openCentre(page: Page): Promise<void> {
   await resetDemo(page)

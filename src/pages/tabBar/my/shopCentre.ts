@@ -3,7 +3,7 @@
 import type { OrderCounts } from '@/types/order'
 import type { StaffDetail, UserProfile } from '@/types/session'
 import type { ShopKeeperSummary } from '@/types/shop'
-import { isEmployee, isOwner, mayOpenCustomerWithdrawals, maySeeCustomerMoney, mayTakeOrders } from '@/utils/roles'
+import { isEmployee, isOwner, mayOpenCustomerWithdrawals, mayQueryInvitations, maySeeCustomerMoney, mayTakeOrders } from '@/utils/roles'
 
 export type BadgeKey = 'waitNumber' | 'withdrawOrderCount' | 'returnOrderCount'
 
@@ -56,10 +56,6 @@ export const MENU_ENTRIES: readonly CentreEntry[] = [
 
 const EMPLOYEE_MENU = ['账户明细', '彩种管理', '推送设置', '设置中心']
 
-/** `isOperator` 2, as a number or a text. */
-export function mayQueryInvitations(user: WithRole): boolean {
-  return String(user?.isOperator ?? '') === '2'
-}
 
 /**
  * The order entries. Only the employee's code rebuilds them, from the staff record given; any

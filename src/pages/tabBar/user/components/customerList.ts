@@ -5,7 +5,7 @@ import { TICKET_STATUS_TEXT } from '@/utils/order/codes'
 import { formatMoney } from '@/utils/money'
 import { timeSince } from '@/utils/relativeTime'
 import { maskMobile } from '@/utils/masks'
-import { isEmployee } from '@/utils/roles'
+import { mayReviewProfiles } from '@/utils/roles'
 
 export interface CustomerTab {
   name: string
@@ -25,7 +25,7 @@ const OWNER_TABS: CustomerTab[] = [
 /** The owner (any role but the employee's) sees five tabs, an employee the first three, the first called "全部". */
 export function customerTabs(user: { staff?: unknown }): CustomerTab[] {
   const tabs = OWNER_TABS.map((t) => ({ ...t }))
-  if (!isEmployee(user)) return tabs
+  if (mayReviewProfiles(user)) return tabs
   return [{ ...tabs[0], name: '全部' }, tabs[1], tabs[2]]
 }
 
