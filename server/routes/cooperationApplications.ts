@@ -5,8 +5,8 @@
 import { fail, ok, sameId, text, type AuthedCtx, type Route } from '../http'
 import type { Account, DemoCoopApplication, DemoState } from '../model'
 import { stamp } from '../orders'
-import { addPartnership, coopShopOf, OWNER_ONLY } from './cooperation'
-import { count, foreignShop, page, OTHER_SHOP } from './customers'
+import { foreignShop, OTHER_SHOP, page } from '../shared'
+import { addPartnership, cooperationOwner, coopShopOf } from './cooperation'
 import { FileReply } from './upload'
 
 const NO_SHOP = '店铺不存在'
@@ -16,7 +16,6 @@ const COMMISSION = /^\d+(\.\d{1,2})?$/
 const WEB_ADDRESS = /^https?:\/\/\S+$/i
 
 function barred(user: Account, shopId: unknown): string | undefined {
-  if (user.staff !== 2) return OWNER_ONLY
   if (text(shopId) === '' || foreignShop(user, shopId)) return OTHER_SHOP
   return undefined
 }
@@ -77,7 +76,6 @@ function apply({ body, state, user }: AuthedCtx) {
 }
 
 function review({ body, state, user }: AuthedCtx) {
-  if (user.staff !== 2) return fail(OWNER_ONLY)
   const application = state.coopApplications.find((a) => sameId(a.id, body.id))
   // Another shop's application is refused like a missing one: nothing of it is told.
   if (!application || application.cooperationShopId !== user.shopId || application.platformStatus !== 3) return fail(NO_APPLICATION)
@@ -137,6 +135,7 @@ function listRoute(path: string, include: (a: DemoCoopApplication, shopId: numbe
     method: 'GET',
     path,
     auth: true,
+    rule: cooperationOwner,
     handler: ({ query, state, user }) => {
       const refused = barred(user, query.shopId)
       if (refused) return fail(refused)
@@ -174,8 +173,8 @@ export const cooperationApplicationRoutes: Route[] = [
     method: 'GET',
     path: '/prod-api/system/shop_cooperation/shop_mes',
     auth: true,
+    rule: cooperationOwner,
     handler: ({ query, state, user }) => {
-      if (user.staff !== 2) return fail(OWNER_ONLY)
       const name = text(query.shopName).trim()
       if (!name) return ok([])
       const rows = state.coopShops
@@ -188,6 +187,7 @@ export const cooperationApplicationRoutes: Route[] = [
     method: 'GET',
     path: '/prod-api/system/shop_cooperation/select/shop',
     auth: true,
+    rule: cooperationOwner,
     handler: ({ query, state, user }) => {
       const refused = barred(user, query.shopId) ?? pairRefusal(state, user.shopId, query.toShopId)
       return refused ? fail(refused) : ok(null)
@@ -197,20 +197,17 @@ export const cooperationApplicationRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/system/shop_cooperation/add',
     auth: true,
-    handler: (ctx) => {
-      // Every request counts: a test proves a double tap sent one.
-      count(ctx.state, 'cooperationApply')
-      return apply(ctx)
-    },
+    rule: cooperationOwner,
+    counts: 'cooperationApply',
+    handler: apply,
   },
   {
     method: 'POST',
     path: '/prod-api/system/shop_cooperation/approval',
     auth: true,
-    handler: (ctx) => {
-      count(ctx.state, 'cooperationReview')
-      return review(ctx)
-    },
+    rule: cooperationOwner,
+    counts: 'cooperationReview',
+    handler: review,
   },
   // The shop applied to sees an application once the platform passed it.
   listRoute('/prod-api/system/shop_cooperation/new', (a, shopId) => a.cooperationShopId === shopId && a.platformStatus === 3),

@@ -4,11 +4,8 @@
 import type { Account, DemoOrder, DemoState } from '../model'
 import { fail, ok, sameId, text, type AuthedCtx, type Ctx, type Route } from '../http'
 import { stamp } from '../orders'
-import { allows, mayTakeOrder } from '../permissions'
-
-function count(state: DemoState, key: string): void {
-  state.counters[key] = (state.counters[key] ?? 0) + 1
-}
+import { mayPayPrizes, mayTakeOrder, mayWorkOnTicket } from '../permissions'
+import { count } from '../shared'
 
 /** An order the signed-in shop received or issues; the query's shop is not trusted. */
 function findOrder(state: DemoState, user: Account, orderId: unknown): DemoOrder | undefined {
@@ -80,7 +77,7 @@ function ticketAction(ctx: AuthedCtx) {
       return ok(1)
     }
     case 4: {
-      if (status !== 3 || !unsettled(order) || !issuesHere(order, user) || !(isTaker(order, user) || user.staff === 2)) return fail('该订单不可取票')
+      if (status !== 3 || !unsettled(order) || !issuesHere(order, user) || !mayWorkOnTicket(user, order.operateUserId)) return fail('该订单不可取票')
       const url = input.url === undefined ? undefined : photoAddresses(input.url)
       if (input.url !== undefined && !url) return fail('票样地址无效')
       Object.assign(order, { ticketStatus: 7, updateTime: now }, url ? { ticketUrl: url } : {})
@@ -88,7 +85,7 @@ function ticketAction(ctx: AuthedCtx) {
       return ok(1)
     }
     case 5: {
-      if (status !== 3 || !unsettled(order) || !issuesHere(order, user) || !(isTaker(order, user) || user.staff === 2)) return fail('该订单不可重新拍票')
+      if (status !== 3 || !unsettled(order) || !issuesHere(order, user) || !mayWorkOnTicket(user, order.operateUserId)) return fail('该订单不可重新拍票')
       const url = photoAddresses(input.url)
       if (!url) return fail('请先上传票样')
       Object.assign(order, { ticketUrl: url, updateTime: now })
@@ -138,7 +135,7 @@ function bonusUpdate(ctx: AuthedCtx) {
   if (!order) return fail('订单不存在')
   const waiting = Number(order.ticketStatus) === 3 && unsettled(order) && Number(order.calcAmount ?? 0) > 0
   if (!waiting || !issuesHere(order, user)) return fail('该订单不可修改奖金')
-  if (!allows(state, user, 'sendPrizesSwitch')) return fail('您没有派奖权限')
+  if (!mayPayPrizes(state, user)) return fail('您没有派奖权限')
   const amount = positive(input.calcAmount)
   if (amount === undefined) return fail('请输入有效返奖金额')
   const returnTicketUrl = input.returnTicketUrl === undefined ? undefined : photoAddresses(input.returnTicketUrl)

@@ -6,7 +6,7 @@ import { fail, ok, sameId, text, type AuthedCtx, type Ctx, type Route } from '..
 import type { DemoQuickPaySms, DemoRechargeMethod, DemoShopRecharge, DemoState } from '../model'
 import { stamp } from '../orders'
 import { QUICK_PAY_METHOD_ID } from '../seeds/recharge'
-import { cents, count, foreignShop, REPEAT_WINDOW_MS, yuan, OTHER_SHOP } from './customers'
+import { answer, cents, count, foreignShop, OTHER_SHOP, REPEAT_WINDOW_MS, shopMoneyOf, yuan } from '../shared'
 import { FileReply } from './upload'
 
 /** The most one recharge may bring, yuan. */
@@ -192,9 +192,8 @@ export const rechargeRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/order/orvo/payment/shopRecharge',
     auth: true,
+    counts: 'shopRecharge',
     handler: (ctx) => {
-      // Every request counts, refused or not: a test proves a double tap sent one.
-      count(ctx.state, 'shopRecharge')
       const done = recharge(ctx)
       return 'refused' in done ? fail(done.refused) : ok({ payInfo: done.payInfo })
     },
@@ -212,8 +211,8 @@ export const rechargeRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/system/shop/joinPaySms',
     auth: true,
+    counts: 'quickPaySms',
     handler: (ctx) => {
-      count(ctx.state, 'quickPaySms')
       const sent = sendSms(ctx)
       return 'refused' in sent ? fail(sent.refused) : ok({ orderNo: sent.sms.orderNo, methodId: QUICK_PAY_METHOD_ID })
     },
@@ -222,11 +221,8 @@ export const rechargeRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/order/orvo/payment/joinAgreementSign',
     auth: true,
-    handler: (ctx) => {
-      count(ctx.state, 'quickPaySign')
-      const refused = sign(ctx)
-      return refused ? fail(refused) : ok(null)
-    },
+    counts: 'quickPaySign',
+    handler: answer(sign),
   },
   {
     // Browser tests read the recharges, the shops' balances and the SMS codes "sent".
@@ -238,7 +234,7 @@ export const rechargeRoutes: Route[] = [
       smsRequests: state.counters.quickPaySms ?? 0,
       signRequests: state.counters.quickPaySign ?? 0,
       recharges: state.shopRecharges.map(shownRecharge),
-      shopMoney: Object.fromEntries(Object.entries(state.shopCentre.shops).map(([id, f]) => [id, { shopBalance: f.shopBalance, withdrawBalance: f.withdrawBalance }])),
+      shopMoney: shopMoneyOf(state),
       sms: state.quickPaySms.map(({ orderNo, shopId, code, bank, cardTail, signed }) => ({ orderNo, shopId, code, bank, cardTail, signed })),
       cards: state.quickPayCards,
     }),

@@ -1,14 +1,15 @@
 // Red packets: the packets the signed-in user has sent, one packet's claims, and sending a packet,
 // which takes its money from the shop's balance. Every route answers for the signed-in user's own
 // shop and account only; each send request is counted, and a repeat of the same packet is refused.
-import { fail, ok, sameId, text, type AuthedCtx, type Route } from '../http'
+import { fail, sameId, text, type AuthedCtx, type Route } from '../http'
 import type { DemoRedPacket, DemoState } from '../model'
 import { stamp } from '../orders'
-import { cents, count, foreignShop, page, REPEAT_WINDOW_MS, yuan } from './customers'
+import { OWNER_ONLY as OWNER_ONLY_OF, ownerOnly } from '../permissions'
+import { answer, cents, foreignShop, page, REPEAT_WINDOW_MS, shopMoneyOf, yuan } from '../shared'
 
 const NOT_YOURS = '无权操作该账户'
 export const NO_PACKET = '红包不存在'
-export const OWNER_ONLY = '仅店主可以发红包'
+export const OWNER_ONLY = OWNER_ONLY_OF.redPackets
 export const TOO_LITTLE = '店铺余额不足'
 export const REPEATED = '请勿重复提交'
 const MAX_QUANTITY = 99_999
@@ -45,7 +46,6 @@ const whole = (value: unknown, max: number) => typeof value === 'number' && Numb
 /** Why the packet is refused, or undefined once it is made and its money taken from the shop. */
 function send({ input, state, user }: AuthedCtx): string | undefined {
   if (foreignShop(user, input.shopId) || !sameId(input.userId, user.userId)) return NOT_YOURS
-  if (user.staff !== 2) return OWNER_ONLY
   const { quantity, redPacketType, failureDays } = input
   if (!whole(quantity, MAX_QUANTITY)) return '红包个数错误'
   if (redPacketType !== 1 && redPacketType !== 2) return '请选择红包类型'
@@ -112,12 +112,10 @@ export const redPacketRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/system/red/packet/send',
     auth: true,
-    handler: (ctx) => {
-      // Every request counts, refused or not: a test proves a double tap sent one.
-      count(ctx.state, 'redPacketSend')
-      const refused = send(ctx)
-      return refused ? fail(refused) : ok(null)
-    },
+    // The shop's money leaves with a packet: the owner's alone.
+    rule: ownerOnly(OWNER_ONLY),
+    counts: 'redPacketSend',
+    handler: answer(send),
   },
   {
     // Browser tests read the send requests, the packets made and the shops' balances.
@@ -126,7 +124,7 @@ export const redPacketRoutes: Route[] = [
     handler: ({ state }) => ({
       sendRequests: state.counters.redPacketSend ?? 0,
       packets: state.redPackets.map((p) => ({ id: p.id, shopId: p.shopId, userId: p.userId, redPacketType: p.redPacketType, quantity: p.quantity, remainingQuantity: p.remainingQuantity, totalAmount: p.totalAmount, status: packetStatus(p) })),
-      shopMoney: Object.fromEntries(Object.entries(state.shopCentre.shops).map(([id, f]) => [id, { shopBalance: f.shopBalance, withdrawBalance: f.withdrawBalance }])),
+      shopMoney: shopMoneyOf(state),
     }),
   },
 ]

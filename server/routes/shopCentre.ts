@@ -4,7 +4,7 @@
 import { fail, ok, okRows, sameId, text, type AuthedCtx, type Fields, type Route } from '../http'
 import type { Account, DemoState } from '../model'
 import { orderCounts } from '../orders'
-import { allows } from '../permissions'
+import { allows, isOwner } from '../permissions'
 import { prizeScopeOf } from '../prizes'
 import { shopSettingsOf } from '../seeds/shopCentre'
 import { keepUploadedPicture } from './upload'
@@ -25,7 +25,7 @@ function shopStatusOf(state: DemoState, shopId: number): number {
 }
 
 function ownerOf(state: DemoState, shopId: number): Account | undefined {
-  return state.accounts.find((a) => a.staff === 2 && a.shopId === shopId)
+  return state.accounts.find((a) => isOwner(a) && a.shopId === shopId)
 }
 
 function summary(state: DemoState, user: Account) {
@@ -34,7 +34,7 @@ function summary(state: DemoState, user: Account) {
   const owner = ownerOf(state, shopId)
   const prizesWaiting = state.orders.filter((o) => {
     const scope = prizeScopeOf(o, shopId)
-    return (scope === 1 || scope === 3) && waiting(o) && (user.staff === 2 || o.operateUserId === user.userId)
+    return (scope === 1 || scope === 3) && waiting(o) && (isOwner(user) || o.operateUserId === user.userId)
   }).length
   // An employee's counters follow the switches: nothing of what the employee may not see.
   return {
@@ -83,7 +83,7 @@ export function shopEditRefusal(state: DemoState, user: Account, input: Fields):
   const entries = Object.entries(input).filter(([k]) => k !== 'shopId')
   if (!entries.length) return '没有要修改的设置'
   for (const [field, value] of entries) {
-    if (user.staff !== 2 && !EMPLOYEE_FIELDS.includes(field)) return '只有店主可以修改店铺设置'
+    if (!isOwner(user) && !EMPLOYEE_FIELDS.includes(field)) return '只有店主可以修改店铺设置'
     const refused = fieldRefusal(state, user.shopId, field, value)
     if (refused) return refused
   }

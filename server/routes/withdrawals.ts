@@ -2,11 +2,13 @@
 // the shop's own withdrawal, which lowers the shop-centre figures. Every route answers for the signed-in user's
 // shop only; deciding a request is the owner's alone, and each request and money move is counted.
 import { fail, ok, sameId, text, type AuthedCtx, type Route } from '../http'
-import type { Account, DemoState, DemoWithdrawal } from '../model'
+import type { DemoWithdrawal } from '../model'
 import { stamp } from '../orders'
-import { cents, count, customerOf, foreignShop, page, payPasswordProblem, REPEAT_WINDOW_MS, yuan, OTHER_SHOP } from './customers'
+import { OWNER_ONLY as OWNER_ONLY_OF, ownerOnly, withSwitch } from '../permissions'
+import { answer, cents, foreignShop, OTHER_SHOP, page, payPasswordProblem, REPEAT_WINDOW_MS, shopMoneyOf, yuan } from '../shared'
+import { customerOf } from './customers'
 
-export const OWNER_ONLY = '仅店主可处理用户提现'
+export const OWNER_ONLY = OWNER_ONLY_OF.customerWithdrawals
 export const NO_WITHDRAWALS = '您没有查看用户提现的权限'
 export const OVER_LIMIT = '超过可提金额'
 /** The most the shop may withdraw in one request, yuan. */
@@ -15,14 +17,11 @@ const LIMIT_DEFAULTS = { rechargeMinAmount: '10', withdrawMinAmount: '50', withd
 const AMOUNT = /^\d+(\.\d{1,2})?$/
 
 /** The owner sees every request; an employee only with the switch of the withdrawal entry. */
-function maySeeWithdrawals(state: DemoState, user: Account): boolean {
-  return user.staff === 2 || state.staff.find((s) => s.userId === user.userId)?.payAccountSwitch === 1
-}
+const maySeeWithdrawals = withSwitch('payAccountSwitch', NO_WITHDRAWALS)
 
 /** The requests of the user's shop that the filter names, newest first; or why none are answered. */
 function filtered({ input, state, user }: AuthedCtx): DemoWithdrawal[] | string {
   if (foreignShop(user, input.shopId)) return OTHER_SHOP
-  if (!maySeeWithdrawals(state, user)) return NO_WITHDRAWALS
   const from = text(input.startTime)
   const to = text(input.endTime)
   return state.customerWithdrawals
@@ -40,7 +39,6 @@ function row(w: DemoWithdrawal) {
 
 /** Accepts (2) or rejects (3) a pending request once; a rejection gives the money back to the customer. */
 function decide({ input, state, user }: AuthedCtx): string | undefined {
-  if (user.staff !== 2) return OWNER_ONLY
   if (foreignShop(user, input.shopId)) return OTHER_SHOP
   const w = state.customerWithdrawals.find((r) => r.shopId === user.shopId && sameId(r.withdrawOrderNo, input.withdrawOrderNo))
   if (!w || !sameId(w.userId, input.userId)) return '提现申请不存在'
@@ -105,6 +103,7 @@ export const withdrawalRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/system/shop/keeper/user/withdraw_list',
     auth: true,
+    rule: maySeeWithdrawals,
     handler: (ctx) => {
       const rows = filtered(ctx)
       return typeof rows === 'string' ? fail(rows) : page(rows.map(row), ctx.query)
@@ -114,6 +113,7 @@ export const withdrawalRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/system/shop/keeper/user/withdraw_count',
     auth: true,
+    rule: maySeeWithdrawals,
     handler: (ctx) => {
       const rows = filtered(ctx)
       return typeof rows === 'string' ? fail(rows) : ok({ amount: yuan(rows.reduce((sum, w) => sum + cents(Number(w.amount)), 0)) })
@@ -123,12 +123,9 @@ export const withdrawalRoutes: Route[] = [
     method: 'PUT',
     path: '/prod-api/order/order/withdraw',
     auth: true,
-    handler: (ctx) => {
-      // Every request counts, refused or not: a test proves a double tap sent one.
-      count(ctx.state, 'withdrawDecision')
-      const refused = decide(ctx)
-      return refused ? fail(refused) : ok(null)
-    },
+    rule: ownerOnly(OWNER_ONLY),
+    counts: 'withdrawDecision',
+    handler: answer(decide),
   },
   {
     method: 'GET',
@@ -145,11 +142,10 @@ export const withdrawalRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/order/orvo/withdraw/shop_withdraw',
     auth: true,
-    handler: (ctx) => {
-      count(ctx.state, 'shopWithdraw')
-      const refused = shopWithdraw(ctx)
-      return refused ? fail(refused) : ok(null)
-    },
+    // Taking money out of the shop is the owner's alone.
+    rule: ownerOnly(OWNER_ONLY_OF.shopWithdrawal),
+    counts: 'shopWithdraw',
+    handler: answer(shopWithdraw),
   },
   {
     // Browser tests read the requests and the money moves of both kinds of withdrawal.
@@ -159,7 +155,7 @@ export const withdrawalRoutes: Route[] = [
       decisionRequests: state.counters.withdrawDecision ?? 0,
       shopWithdrawRequests: state.counters.shopWithdraw ?? 0,
       shopWithdrawals: state.shopWithdrawals.map(({ at, ...m }) => ({ ...m, time: stamp(new Date(at)) })),
-      shopMoney: Object.fromEntries(Object.entries(state.shopCentre.shops).map(([id, f]) => [id, { shopBalance: f.shopBalance, withdrawBalance: f.withdrawBalance }])),
+      shopMoney: shopMoneyOf(state),
       requests: state.customerWithdrawals.map(({ withdrawOrderNo, shopId, userId, amount, withdrawType, withdrawStatus, remark }) => ({ withdrawOrderNo, shopId, userId, amount, withdrawType, withdrawStatus, remark })),
     }),
   },
