@@ -5,6 +5,7 @@ import { fail, ok, sameId, text, type AuthedCtx, type Fields, type Route } from 
 import type { Account, DemoCustomer, DemoOrder, DemoState } from '../model'
 import { stamp } from '../orders'
 import { maySeeMoney, shownMobile } from '../permissions'
+import { FIELDS, readNumber } from '../numbers'
 import { cents, foreignShop, OTHER_SHOP, page, yuan } from '../shared'
 import { customerOf } from './customers'
 
@@ -127,9 +128,8 @@ export const agentRoutes: Route[] = [
       if (foreignShop(user, input.shopId)) return fail(OTHER_SHOP)
       const agent = customerOf(state, user, input.userId)
       if (!isAgent(agent)) return fail(NO_AGENT)
-      const raw = text(input.proxyShare)
-      const share = Number(raw)
-      if (!/^\d+(\.\d{1,2})?$/.test(raw) || !(share > 0) || share > 100) return fail('佣金比例须大于0且不超过100')
+      const share = readNumber(input.proxyShare, FIELDS.proxyShare)
+      if (typeof share === 'string') return fail(share)
       agent.proxyShare = share
       return ok(null)
     },

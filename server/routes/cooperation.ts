@@ -5,6 +5,7 @@
 import { fail, ok, sameId, text, type AuthedCtx, type Route } from '../http'
 import type { Account, DemoCoopMove, DemoCoopShop, DemoPartnership, DemoState } from '../model'
 import { stamp } from '../orders'
+import { FIELDS, readNumber } from '../numbers'
 import { OWNER_ONLY as OWNER_ONLY_OF, ownerOnly } from '../permissions'
 import { answer, cents, foreignShop, OTHER_SHOP, page, passwordFree, payPasswordProblem, REPEAT_WINDOW_MS, twoDecimals, yuan } from '../shared'
 
@@ -13,7 +14,6 @@ export const OWNER_ONLY = OWNER_ONLY_OF.cooperation
 export const cooperationOwner = ownerOnly(OWNER_ONLY)
 export const NO_PARTNER = '合作店铺不存在'
 const WRONG_SIDE = '合作类型错误'
-const AMOUNT = /^\d+(\.\d{1,2})?$/
 
 export type CoopSide = 1 | 2
 
@@ -177,10 +177,9 @@ function adjust({ input, state, user }: AuthedCtx): { refused: string } | { bala
   if (!p) return { refused: NO_PARTNER }
   const type = Number(text(input.type))
   if (type !== 1 && type !== 2) return { refused: '操作类型错误' }
-  const amountText = text(input.amount)
-  if (!AMOUNT.test(amountText)) return { refused: '金额格式错误' }
-  const amount = cents(Number(amountText))
-  if (amount <= 0) return { refused: '金额必须大于0' }
+  const size = readNumber(input.amount, FIELDS.cooperationAdjust)
+  if (typeof size === 'string') return { refused: size }
+  const amount = cents(size)
   const wrongPassword = passwordFree(state, user, amount / 100) ? undefined : payPasswordProblem(state, user, input.payPassword)
   if (wrongPassword) return { refused: wrongPassword }
   const signed = type === 1 ? amount : -amount

@@ -5,14 +5,13 @@
 import { fail, ok, sameId, text, type AuthedCtx, type Route } from '../http'
 import type { Account, DemoCoopApplication, DemoState } from '../model'
 import { stamp } from '../orders'
+import { FIELDS, readNumber } from '../numbers'
 import { foreignShop, OTHER_SHOP, page } from '../shared'
 import { addPartnership, cooperationOwner, coopShopOf } from './cooperation'
 import { FileReply } from './upload'
 
 const NO_SHOP = '店铺不存在'
 const NO_APPLICATION = '申请不存在'
-/** Percent, 0 to 7, at most two decimals. */
-const COMMISSION = /^\d+(\.\d{1,2})?$/
 const WEB_ADDRESS = /^https?:\/\/\S+$/i
 
 function barred(user: Account, shopId: unknown): string | undefined {
@@ -51,8 +50,8 @@ function pairRefusal(state: DemoState, applicant: number, toShopId: unknown): st
 function apply({ body, state, user }: AuthedCtx) {
   const refused = barred(user, body.applicantShopId) ?? pairRefusal(state, user.shopId, body.cooperationShopId)
   if (refused) return fail(refused)
-  const rate = text(body.commissionRate)
-  if (!COMMISSION.test(rate) || Number(rate) > 7) return fail('店铺佣金范围在0-7')
+  const rate = readNumber(body.commissionRate, FIELDS.cooperationCommission)
+  if (typeof rate === 'string') return fail(rate)
   const to = Number(text(body.cooperationShopId))
   const offered = new Set(gamesOf(state, to).map((g) => g.id))
   const ids = text(body.lotteryIds).split(',').filter(Boolean).map(Number)

@@ -5,6 +5,7 @@ import { fail, ok, sameId, text, type AuthedCtx, type Route } from '../http'
 import type { Account, DemoCustomer, DemoState } from '../model'
 import { stamp } from '../orders'
 import { maySeeMoney, maySeeMobile, OWNER_ONLY, ownerOnly, shownMobile, withSwitch } from '../permissions'
+import { FIELDS, readNumber } from '../numbers'
 import { cents, count, foreignShop, OTHER_SHOP, page, passwordFree, payPasswordProblem, REPEAT_WINDOW_MS, yuan } from '../shared'
 import { DEFAULT_CUSTOMER_PASSWORD } from '../seeds/customers'
 
@@ -67,10 +68,11 @@ function adjust({ input, state, user }: AuthedCtx): { refused: string } | { bala
   if (foreignShop(user, input.shopId)) return { refused: OTHER_SHOP }
   const c = customerOf(state, user, input.userId)
   if (!c) return { refused: NO_CUSTOMER }
-  const amount = Number(input.amount)
+  if (typeof input.amount !== 'number') return { refused: '金额格式错误' }
+  const size = readNumber(Math.abs(input.amount), FIELDS.customerAdjust)
+  if (typeof size === 'string') return { refused: size }
+  const amount = input.amount
   const enums = text(input.enums)
-  if (typeof input.amount !== 'number' || !Number.isFinite(amount) || Math.abs(cents(amount) - amount * 100) > 1e-6) return { refused: '金额格式错误' }
-  if (amount === 0) return { refused: '金额必须大于0' }
   if ((enums !== ADD && enums !== SUB) || (enums === ADD) !== amount > 0) return { refused: '操作类型错误' }
   const wrongPassword = passwordFree(state, user, amount) ? undefined : payPasswordProblem(state, user, input.payPassword)
   if (wrongPassword) return { refused: wrongPassword }
@@ -201,7 +203,12 @@ export const customerRoutes: Route[] = [
       onCustomer(ctx, (c) => {
         const status = Number(ctx.input.proxyStatus)
         if (status !== 0 && status !== 1) return '参数错误'
-        setAgentRole(c, status, Math.max(0, Number(ctx.input.proxyShare) || 0))
+        // The customer detail sends 0: the role starts without a commission, set on the agent data screen.
+        const given = ctx.input.proxyShare
+        if (status === 0 || given === undefined || given === 0 || given === '0') return setAgentRole(c, status, 0)
+        const share = readNumber(given, FIELDS.proxyShare)
+        if (typeof share === 'string') return share
+        setAgentRole(c, status, share)
       }),
   },
   {

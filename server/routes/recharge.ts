@@ -5,12 +5,13 @@ import { randomBytes, randomInt } from 'node:crypto'
 import { fail, ok, sameId, text, type AuthedCtx, type Ctx, type Route } from '../http'
 import type { DemoQuickPaySms, DemoRechargeMethod, DemoShopRecharge, DemoState } from '../model'
 import { stamp } from '../orders'
+import { FIELDS, MONEY_MOVE_CEILING, readNumber } from '../numbers'
 import { QUICK_PAY_METHOD_ID } from '../seeds/recharge'
 import { answer, cents, count, foreignShop, OTHER_SHOP, REPEAT_WINDOW_MS, shopMoneyOf, yuan } from '../shared'
 import { FileReply } from './upload'
 
-/** The most one recharge may bring, yuan. */
-export const RECHARGE_CEILING = 50000
+/** The most one recharge may bring, yuan: the ceiling of every money move. */
+export const RECHARGE_CEILING = MONEY_MOVE_CEILING
 /** How long the back end accepts a sent SMS code. */
 const SMS_VALID_MS = 5 * 60_000
 const PAGE_PATH = /^\/prod-api\/pay\/cashier\/([0-9a-f]{32})$/
@@ -57,10 +58,9 @@ function pageOrigin(ctx: Ctx): string {
 function recharge(ctx: AuthedCtx): { refused: string } | { payInfo: string } {
   const { input, state, user } = ctx
   if (foreignShop(user, input.shopId) || (text(input.userId) && !sameId(input.userId, user.userId))) return { refused: OTHER_SHOP }
-  const amount = input.amount
-  if (typeof amount !== 'number' || !Number.isFinite(amount) || Math.abs(cents(amount) - amount * 100) > 1e-6) return { refused: '金额格式错误' }
-  if (amount <= 0) return { refused: '充值金额必须大于0' }
-  if (amount > RECHARGE_CEILING) return { refused: `单笔充值不能超过${RECHARGE_CEILING}元` }
+  if (typeof input.amount !== 'number') return { refused: '金额格式错误' }
+  const amount = readNumber(input.amount, FIELDS.recharge)
+  if (typeof amount === 'string') return { refused: amount }
   const method = methodsOf(state, user.shopId).find((m) => sameId(m.methodId, input.methodId) && m.methodSwitch === 1)
   if (!method || !sameId(method.methodType, input.chargeType)) return { refused: '请选择充值方式' }
   const now = Date.now()

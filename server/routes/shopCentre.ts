@@ -4,6 +4,7 @@
 import { fail, ok, okRows, sameId, text, type AuthedCtx, type Fields, type Route } from '../http'
 import type { Account, DemoState } from '../model'
 import { orderCounts } from '../orders'
+import { FIELDS, readNumber } from '../numbers'
 import { allows, isOwner } from '../permissions'
 import { prizeScopeOf } from '../prizes'
 import { shopSettingsOf } from '../seeds/shopCentre'
@@ -73,7 +74,10 @@ function fieldRefusal(state: DemoState, shopId: number, field: string, value: un
     if (field === 'shopAddress' && text(shopSettingsOf(state, shopId).shopAddress)) return '店铺地址已填写，不可修改'
     return undefined
   }
-  if ((LIMITS as readonly string[]).includes(field)) return undefined
+  if ((LIMITS as readonly string[]).includes(field)) {
+    const read = readNumber(value, FIELDS[field as (typeof LIMITS)[number]])
+    return typeof read === 'string' ? read : undefined
+  }
   return '该设置不可修改'
 }
 

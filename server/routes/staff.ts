@@ -2,6 +2,7 @@
 import { findAccount } from '../data'
 import { fail, ok, sameId, text, type Fields, type Route } from '../http'
 import type { Account, DemoState, StaffRecord, Switch } from '../model'
+import { FIELDS, readNumber } from '../numbers'
 import { isEmployee, OWNER_ONLY, ownerOnly } from '../permissions'
 import { DEMO_SMS_CODE } from './register'
 
@@ -48,11 +49,10 @@ export function staffDetailOf(account: Account, record: StaffRecord) {
   }
 }
 
+/** An order limit as stored: '' for none, else the amount's text; undefined when it is no amount. */
 function amountText(value: unknown): string | undefined {
-  const t = text(value)
-  if (t === '') return ''
-  const n = Number(t)
-  return Number.isFinite(n) && n > 0 ? t : undefined
+  if (value === undefined || value === null || value === '') return ''
+  return typeof readNumber(value, FIELDS.staffLimit) === 'number' ? String(value) : undefined
 }
 
 export const staffRoutes: Route[] = [
@@ -203,8 +203,10 @@ export const staffRoutes: Route[] = [
       }
       for (const k of LOTTERY_NUMBERS) {
         if (body[k] === undefined) continue
-        if (!Number.isFinite(Number(text(body[k]))) || text(body[k]) === '') return fail('请输入内容')
-        next[k] = text(body[k])
+        if (text(body[k]) === '') return fail('请输入内容')
+        const value = readNumber(body[k], FIELDS[k])
+        if (typeof value === 'string') return fail(value)
+        next[k] = String(body[k])
       }
       Object.assign(found, next)
       state.counters.shopLotterySaves = (state.counters.shopLotterySaves ?? 0) + 1

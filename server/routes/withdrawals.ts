@@ -4,6 +4,7 @@
 import { fail, ok, sameId, text, type AuthedCtx, type Route } from '../http'
 import type { DemoWithdrawal } from '../model'
 import { stamp } from '../orders'
+import { amountField, readNumber } from '../numbers'
 import { OWNER_ONLY as OWNER_ONLY_OF, ownerOnly, withSwitch } from '../permissions'
 import { answer, cents, foreignShop, OTHER_SHOP, page, payPasswordProblem, REPEAT_WINDOW_MS, shopMoneyOf, yuan } from '../shared'
 import { customerOf } from './customers'
@@ -14,7 +15,7 @@ export const OVER_LIMIT = '超过可提金额'
 /** The most the shop may withdraw in one request, yuan. */
 export const SHOP_WITHDRAW_CEILING = 49999
 const LIMIT_DEFAULTS = { rechargeMinAmount: '10', withdrawMinAmount: '50', withdrawMaxCount: 3 }
-const AMOUNT = /^\d+(\.\d{1,2})?$/
+const SHOP_WITHDRAWAL = amountField({ format: '金额格式错误', low: '提现金额必须大于0', high: OVER_LIMIT }, SHOP_WITHDRAW_CEILING)
 
 /** The owner sees every request; an employee only with the switch of the withdrawal entry. */
 const maySeeWithdrawals = withSwitch('payAccountSwitch', NO_WITHDRAWALS)
@@ -72,12 +73,11 @@ function shopWithdraw({ input, state, user }: AuthedCtx): string | undefined {
   for (const [name, msg] of fields) if (!text(input[name])) return msg
   const wrongPassword = payPasswordProblem(state, user, input.payPassword)
   if (wrongPassword) return wrongPassword
-  const amountText = text(input.amount)
-  if (!AMOUNT.test(amountText)) return '金额格式错误'
-  const amount = cents(Number(amountText))
-  if (amount <= 0) return '提现金额必须大于0'
+  const size = readNumber(input.amount, SHOP_WITHDRAWAL)
+  if (typeof size === 'string') return size
+  const amount = cents(size)
   const money = state.shopCentre.shops[user.shopId]
-  if (!money || amount > SHOP_WITHDRAW_CEILING * 100 || amount > cents(Number(money.withdrawBalance))) return OVER_LIMIT
+  if (!money || amount > cents(Number(money.withdrawBalance))) return OVER_LIMIT
   const now = Date.now()
   const repeat = state.shopWithdrawals.some((m) => m.shopId === user.shopId && m.userId === user.userId && cents(Number(m.amount)) === amount && now - m.at < REPEAT_WINDOW_MS)
   if (repeat) return '请勿重复提交'
