@@ -46,6 +46,9 @@ export function mayTakeOrder(state: DemoState, user: Account, order: DemoOrder):
   return amount >= min && amount <= max
 }
 
+/** Own record only: the owner reads the shop's accounts, an employee only their own. */
+export const mayReadAccount = (user: Account, account: Account) => isOwner(user) || account.userId === user.userId
+
 /** The owner may work on an issued order's ticket as its taker may. */
 export const mayWorkOnTicket = (user: Account, takenBy: unknown) => isOwner(user) || sameId(takenBy, user.userId)
 

@@ -2,10 +2,10 @@
 // the shop's own withdrawal, which lowers the shop-centre figures. Every route answers for the signed-in user's
 // shop only; deciding a request is the owner's alone, and each request and money move is counted.
 import { fail, ok, sameId, text, type AuthedCtx, type Route } from '../http'
-import type { DemoWithdrawal } from '../model'
+import type { Account, DemoState, DemoWithdrawal } from '../model'
 import { stamp } from '../orders'
 import { amountField, readNumber } from '../numbers'
-import { OWNER_ONLY as OWNER_ONLY_OF, ownerOnly, withSwitch } from '../permissions'
+import { OWNER_ONLY as OWNER_ONLY_OF, ownerOnly, shownMobile, withSwitch } from '../permissions'
 import { answer, cents, foreignShop, OTHER_SHOP, page, payPasswordProblem, REPEAT_WINDOW_MS, shopMoneyOf, yuan } from '../shared'
 import { customerOf } from './customers'
 
@@ -33,9 +33,10 @@ function filtered({ input, state, user }: AuthedCtx): DemoWithdrawal[] | string 
     .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.withdrawOrderNo.localeCompare(a.withdrawOrderNo))
 }
 
-function row(w: DemoWithdrawal) {
+/** A request as listed; the customer's number as the user may see it. */
+function row(state: DemoState, user: Account, w: DemoWithdrawal) {
   const { shopId: _shop, optUserId: _by, handleTime: _at, ...shown } = w
-  return shown
+  return { ...shown, mobile: shownMobile(state, user, w.mobile) }
 }
 
 /** Accepts (2) or rejects (3) a pending request once; a rejection gives the money back to the customer. */
@@ -106,7 +107,7 @@ export const withdrawalRoutes: Route[] = [
     rule: maySeeWithdrawals,
     handler: (ctx) => {
       const rows = filtered(ctx)
-      return typeof rows === 'string' ? fail(rows) : page(rows.map(row), ctx.query)
+      return typeof rows === 'string' ? fail(rows) : page(rows.map((w) => row(ctx.state, ctx.user, w)), ctx.query)
     },
   },
   {
