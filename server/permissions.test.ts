@@ -254,6 +254,13 @@ describe('replies leave out what the switches hide', () => {
     expect(agents.rows.every((a: Fields) => 'saleAmount' in a === shown)).toBe(true)
   })
 
+  it.each([['no one'], ['the owner']])('answers an employee the prizes of the orders they took, when the request names %s', async (named) => {
+    setSwitches(1)
+    const reply = await post(await employee(), '/prod-api/order/order/betRecord/returnOrder', { ...shop, ticketType: 1, winStatus: 0, operateUserId: named === 'no one' ? '' : 1, pageSize: 100 })
+    expect(reply.data.length).toBeGreaterThan(0)
+    expect(reply.data.every((r: { orderId: number }) => order(state(), r.orderId)?.operateUserId === EMPLOYEE_ID)).toBe(true)
+  })
+
   it('does not search by a number the employee may not see', async () => {
     setSwitches(2)
     const stored = customer(state(), 8801)!

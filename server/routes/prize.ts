@@ -2,7 +2,7 @@
 import type { DemoOrder, DemoState, PrizeScope } from '../model'
 import { fail, ok, text, type Route } from '../http'
 import { prizeScopeOf } from '../prizes'
-import { withSwitch } from '../permissions'
+import { isEmployee, withSwitch } from '../permissions'
 import { foreignShop, OTHER_SHOP, twoDecimals } from '../shared'
 
 const ROW_FIELDS = ['orderId', 'lotteryName', 'lotteryIcon', 'playName', 'orderType', 'ticketTime', 'calcAmount', 'returnAmount'] as const
@@ -41,10 +41,10 @@ export const prizeRoutes: Route[] = [
       const shopId = user.shopId
       const scope = Number(input.ticketType) as PrizeScope
       const paid = Number(input.winStatus) === 2
-      const operator = text(input.operateUserId)
+      // An employee sees the prizes of the orders that employee took, whoever the request names.
+      const operator = isEmployee(user) ? String(user.userId) : text(input.operateUserId)
       const rows = state.orders
         .filter((o) => prizeScopeOf(o, shopId) === scope && (paid ? Number(o.winStatus) === 2 : waiting(o)))
-        // An employee sees the prizes of the orders that employee took.
         .filter((o) => !operator || String(o.operateUserId) === operator)
         .sort((a, b) => String(b.ticketTime).localeCompare(String(a.ticketTime)) || a.orderId - b.orderId)
       const pageNum = Math.max(0, Number(input.pageNum) || 0)

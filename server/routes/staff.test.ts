@@ -68,10 +68,12 @@ describe('staff accounts', () => {
   // The employee's own shop is what refuses: the shop id the request names is the caller's, or none.
   it.each(
     (['permissions', 'lottery_config', 'delete', 'update'] as const).flatMap((path) =>
-      [
-        ['no shopId', {}],
-        ["the caller's own shopId", { shopId: 1005 }],
-      ].map(([named, shop]) => [path, named, shop] as const),
+      (
+        [
+          ['no shopId', {}],
+          ["the caller's own shopId", { shopId: 1005 }],
+        ] as const
+      ).map(([named, shop]) => [path, named, shop as Record<string, unknown>] as const),
     ),
   )("refuses another shop's owner on %s of shop 1001's employee with %s, changing nothing", async (path, _, shop) => {
     const bodies: Record<string, Record<string, unknown>> = {
