@@ -128,6 +128,14 @@ const ROWS: Row[] = [
     rule: owner(OWNER_ONLY.staff),
     stored: (s) => structuredClone(s.staff),
   },
+  // shop settings: the settings centre's own switches are the employee's too, the rest the owner's
+  {
+    route: 'POST /prod-api/system/shop/edit',
+    body: () => ({ ...shop, freePasswordSwitch: 2 }),
+    rule: owner('只有店主可以修改店铺设置'),
+    stored: (s) => structuredClone(s.shopSettings),
+  },
+  { route: 'POST /prod-api/system/shop/edit', body: () => ({ ...shop, registerSwitch: 2 }), rule: 'anyone', stored: (s) => structuredClone(s.shopSettings) },
   // red packets, cooperation, statistics
   {
     route: 'POST /prod-api/system/red/packet/send',
@@ -169,7 +177,7 @@ beforeEach(() => {
   state().shopSettings[1001] = { ...state().shopSettings[1001], freePasswordSwitch: 1 }
 })
 
-const name = (row: Row) => row.route
+const name = (row: Row) => `${row.route}${row.body ? ` ${Object.keys(row.body(0)).filter((k) => k !== 'shopId').join(',')}` : ''}`
 
 describe('every route’s rule', () => {
   it.each(ROWS.map((r) => [name(r), r] as const))('%s answers the owner', async (_, row) => {

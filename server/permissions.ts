@@ -83,6 +83,11 @@ export function operatorOwner(refusal: string): Rule {
   return ({ user }) => (isOwner(user) && user.isOperator === 2 ? undefined : refusal)
 }
 
+/** The owner, or an employee changing only the fields `open` names (besides the shop id the body names). */
+export function ownerOrOnly(open: readonly string[], refusal: string): Rule {
+  return ({ body, user }) => (isOwner(user) || Object.keys(body).every((k) => k === 'shopId' || open.includes(k)) ? undefined : refusal)
+}
+
 /** Own record only: the owner reads the shop's records, anybody else only the one `field` names as theirs. */
 export function ownRecordOnly(refusal: string, field = 'userId'): Rule {
   return ({ input, user }) => (isOwner(user) || sameId(input[field], user.userId) ? undefined : refusal)

@@ -2,7 +2,7 @@
 import { findAccount } from '../data'
 import { fail, ok, okRows, sameId, text, type Route } from '../http'
 import { shopSettingsOf } from '../seeds/shopCentre'
-import { shopEditRefusal } from './shopCentre'
+import { shopEditRefusal, shopEditRule } from './shopCentre'
 
 /** The `state` the push settings screen puts in its WeChat link; the back end checks it. */
 export const WECHAT_STATE = process.env.WECHAT_STATE ?? '20230725'
@@ -54,6 +54,7 @@ export const noticeRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/system/shop/edit',
     auth: true,
+    rule: shopEditRule,
     handler: ({ body, state, user }) => {
       const refused = shopEditRefusal(state, user, body)
       if (refused) return fail(refused)

@@ -5,7 +5,7 @@ import { fail, ok, okRows, sameId, text, type AuthedCtx, type Fields, type Route
 import type { Account, DemoState } from '../model'
 import { orderCounts } from '../orders'
 import { FIELDS, readNumber } from '../numbers'
-import { allows, isOwner } from '../permissions'
+import { allows, isOwner, ownerOrOnly } from '../permissions'
 import { prizeScopeOf } from '../prizes'
 import { shopSettingsOf } from '../seeds/shopCentre'
 import { keepUploadedPicture } from './upload'
@@ -60,7 +60,7 @@ const SWITCHES = ['registerSwitch', 'homePageSwitch', 'orderTimeSwitch', 'shopIn
 const TEXTS = ['shopNotice', 'shopWechat', 'shopTelephone', 'shopAddress'] as const
 const LIMITS = ['rechargeMinAmount', 'withdrawMinAmount', 'withdrawMaxCount'] as const
 /** The settings centre's own switches, which an employee may change too; the rest is the owner's. */
-const EMPLOYEE_FIELDS: readonly string[] = ['registerSwitch', 'homePageSwitch', 'orderTimeSwitch']
+export const shopEditRule = ownerOrOnly(['registerSwitch', 'homePageSwitch', 'orderTimeSwitch'], '只有店主可以修改店铺设置')
 
 const MOBILE_RE = /^(?:\+86|0086)?1[3-9]\d{9}$/
 
@@ -87,7 +87,6 @@ export function shopEditRefusal(state: DemoState, user: Account, input: Fields):
   const entries = Object.entries(input).filter(([k]) => k !== 'shopId')
   if (!entries.length) return '没有要修改的设置'
   for (const [field, value] of entries) {
-    if (!isOwner(user) && !EMPLOYEE_FIELDS.includes(field)) return '只有店主可以修改店铺设置'
     const refused = fieldRefusal(state, user.shopId, field, value)
     if (refused) return refused
   }
