@@ -219,6 +219,71 @@ describe('every route’s rule', () => {
   })
 })
 
+// Routes of every area, each asked by shop 1005's owner about shop 1001 in the body and the query.
+const FOREIGN: [string, Fields?][] = [
+  ['GET /prod-api/order/orvo/order/receiveOrderDetail?orderId=95003'],
+  ['POST /prod-api/order/orvo/order/updateOrderTicket', { orderId: 90001, type: 1 }],
+  ['POST /prod-api/order/orvo/order/updateOdds', { orderId: 90027, odds: [] }],
+  ['GET /prod-api/order/orderDetail/frozen_amount/detail'],
+  ['GET /prod-api/competition/orvo/homePage/userInfo?userId=8801'],
+  ['POST /prod-api/system/shop/keeper/user/set_star_user', { userId: 8801, starMark: 1 }],
+  ['POST /prod-api/system/user/update/remark', { userId: 8801, remark: '改' }],
+  ['GET /prod-api/system/userBasic/reset/login_password?userId=8801'],
+  ['POST /prod-api/system/agent/edit_proxy', { userId: 8801, proxyStatus: 1, proxyShare: 0 }],
+  ['POST /prod-api/system/agent/transfer', { userId: 8803, parentUserId: 8802 }],
+  ['POST /prod-api/system/agent/edit', { userId: 8802, proxyShare: '3' }],
+  ['POST /prod-api/system/agent/proxy_under_user', { parentUserId: 8802 }],
+  ['POST /prod-api/system/agent/proxy_under_user_balance', { parentUserId: 8802 }],
+  ['POST /prod-api/order/bet/record/agent_under/order', { parentUserId: 8802, type: 1 }],
+  ['POST /prod-api/order/bet/record/agent_under/order_amount', { parentUserId: 8802 }],
+  ['POST /prod-api/system/user/transaction/detail/count', { userId: 8801 }],
+  ['POST /prod-api/system/shop/transaction/detail', {}],
+  ['POST /prod-api/system/shop/keeper/user/recharge/record', {}],
+  ['POST /prod-api/system/shop/keeper/user/withdraw/record', {}],
+  ['GET /prod-api/system/shop/keeper/user/withdraw_limit_query'],
+  ['POST /prod-api/order/method/platformPaymentMethodList', { methodSwitch: 1 }],
+  ['POST /prod-api/order/orvo/payment/shopRecharge', { userId: 1, amount: 100, chargeType: 1, methodId: 9001 }],
+  ['GET /prod-api/system/red/packet/my/list?userId=1'],
+  ['GET /prod-api/system/red/packet/record?redPacketId=1'],
+  ['POST /prod-api/system/shop_cooperation/statistics', { type: 1 }],
+  ['POST /prod-api/system/shop_cooperation/statisticsDetail', { type: 1 }],
+  ['POST /prod-api/system/shop_cooperation/ticket_statistic', { type: 1 }],
+  ['GET /prod-api/system/shop_cooperation/shop/pull_down?type=1'],
+  ['POST /prod-api/system/shop_cooperation/edit_status', { id: 603, cooperationStatus: 2, userId: 1 }],
+  ['GET /prod-api/system/shop_cooperation/record'],
+  ['GET /prod-api/system/shop_cooperation/message/remind'],
+  ['POST /prod-api/system/shop_cooperation/approval', { id: 907, status: 4 }],
+  ['POST /prod-api/order/shop/statistics/ticket', {}],
+  ['POST /prod-api/order/shop/statistics/registerUsers', {}],
+  ['POST /prod-api/system/staff/create', { mobile: '13700000001', name: '新', password: 'abc123', verificationCode: '123456' }],
+  ['GET /prod-api/competition/shop/lottery/list'],
+  ['GET /prod-api/competition/shop/lottery/3001'],
+  ['PUT /prod-api/competition/shop/lottery', { id: 3001, minBetAmount: '5' }],
+  ['GET /prod-api/system/shop/keeper/user/shopKeeper_mes?userId=1'],
+  ['GET /prod-api/system/shop/keeper/user/owner/detail?userId=1'],
+  ['GET /prod-api/system/shop/message/list?type=1'],
+  ['POST /prod-api/system/shop/message/delete', { type: 1, ids: [1] }],
+  ['GET /prod-api/system/shop/getShopMessage'],
+  ['POST /prod-api/system/shop/edit', { registerSwitch: 2 }],
+]
+
+describe('another shop’s owner naming shop 1001', () => {
+  /** Everything but the request counters. */
+  const snapshot = () => {
+    const { counters: _counted, ...rest } = state()
+    return JSON.stringify(rest)
+  }
+
+  it.each(FOREIGN.map(([route, body]) => [route, body] as const))('%s is refused and changes nothing', async (route, body) => {
+    const [method, path] = route.split(' ')
+    const url = `${path}${path.includes('?') ? '&' : '?'}shopId=1001`
+    const before = snapshot()
+    const reply = await call(url, { method, token: await signIn(OTHER_OWNER), body: body && { ...body, shopId: 1001, fromShopId: 1001, applicantShopId: 1001 } })
+    expect(reply.code).toBe(500)
+    expect(snapshot()).toBe(before)
+  })
+})
+
 describe('own record only', () => {
   const userInfo = (token: string, userId: number) => call(`/prod-api/competition/orvo/homePage/userInfo?userId=${userId}&shopId=1001`, { token })
   const staffDetail = (token: string, userId: number) => call(`/prod-api/system/staff/detail?userId=${userId}&shopId=1001`, { token })
