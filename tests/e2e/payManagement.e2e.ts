@@ -174,20 +174,19 @@ test('after a "微信支付(三)" application the owner is told the customer ser
   expect((await stored(page)).applications[0].body).toMatchObject({ openingCity: '石家庄', subBranch: '中山路支行', license: '', methodName: '微信支付', channelName: '微信支付(三)' })
 })
 
-test('an employee who opens the collection screen by its path changes nothing', async ({ page }) => {
+test('an employee who opens the collection screen by its path reads no settings and changes nothing', async ({ page }) => {
   await resetDemo(page)
   await staffSignIn(page)
   await page.goto(`/#/${COLLECTION}`)
   const collection = screen(page, COLLECTION)
-  const opened = collection.locator('[data-method="100113"]')
-  await expect(opened).toContainText('已开通')
-  await expectAccessible(page, "employee's payment collection")
-  await opened.getByRole('switch').click()
+  // How the shop is paid is the owner's alone, to read as to change.
   const refusal = page.locator('.van-dialog').filter({ hasText: '仅店主可修改收款设置' })
   await expect(refusal).toBeVisible()
   await refusal.getByRole('button', { name: '确定' }).click()
+  await expect(collection.getByRole('alert')).toContainText('收款方式加载失败')
+  await expect(collection.locator('[data-method]')).toHaveCount(0)
+  await expectAccessible(page, "employee's payment collection")
   expect((await storedMethod(page, 100113)).hasActivatePay).toBe(1)
-  await expect(opened.getByRole('switch')).toHaveAttribute('aria-checked', 'true')
 })
 
 test('the payment sample screen opens by its path only and keeps its switches apart', async ({ page }) => {
