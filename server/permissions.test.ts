@@ -284,6 +284,14 @@ describe('another shop’s owner naming shop 1001', () => {
   })
 })
 
+describe('the invitation query', () => {
+  it.each(['invite/list?pageNum=1&pageSize=20', 'invite/count'])('%s refuses an owner who does not run the programme', async (path) => {
+    for (const a of state().accounts) if (a.userId === 1) a.isOperator = 1
+    const reply = await call(`/prod-api/system/shop/keeper/user/${path}`, { method: 'POST', token: await signIn(OWNER), body: { ...shop, startTime: '', endTime: '' } })
+    expect(reply).toMatchObject({ code: 500, msg: '无权查看邀请记录' })
+  })
+})
+
 describe('own record only', () => {
   const userInfo = (token: string, userId: number) => call(`/prod-api/competition/orvo/homePage/userInfo?userId=${userId}&shopId=1001`, { token })
   const staffDetail = (token: string, userId: number) => call(`/prod-api/system/staff/detail?userId=${userId}&shopId=1001`, { token })
