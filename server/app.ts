@@ -13,6 +13,7 @@ import {
   matchRoute,
   parseQuery,
   readJsonBody,
+  runAuthed,
   sendJson,
   text,
   type Ctx,
@@ -72,8 +73,7 @@ export function createDemoServer(opts: DemoServerOptions = {}): DemoServer {
       const userId = token ? verifyToken(state, token) : undefined
       const user = userId !== undefined ? findAccount(state, userId) : undefined
       if (!user) return sendJson(res, 200, EXPIRED)
-      const handler = route.handler
-      run = (ctx) => handler({ ...ctx, user, token })
+      run = (ctx) => runAuthed(route, { ...ctx, user, token })
     } else {
       run = route.handler
     }

@@ -2,6 +2,7 @@
 // split tickets, draw results and syndicate members, in the back end's wire forms. Everything is
 // worked out from the order's id, game and amount, so a fresh state always holds the same orders.
 import type { DemoOrder } from './model'
+import { twoDecimals } from './shared'
 
 type Rand = () => number
 
@@ -19,7 +20,6 @@ function seeded(seed: number): Rand {
 
 const int = (r: Rand, lo: number, hi: number) => lo + Math.floor(r() * (hi - lo + 1))
 const pick = <T>(r: Rand, list: readonly T[]): T => list[Math.floor(r() * list.length)]
-const round2 = (n: number) => Math.round(n * 100) / 100
 const money = (n: number) => n.toFixed(2)
 const pad2 = (n: number) => String(n).padStart(2, '0')
 
@@ -278,7 +278,7 @@ function choose(r: Rand, all: readonly string[], won: string, count: number, wit
 function oddsFor(r: Rand, play: string): number {
   const ranges: Record<string, [number, number]> = { 比分: [5.5, 18], 总进球: [3, 9], 半全场: [4, 15], 胜负差: [3, 12] }
   const [lo, hi] = ranges[play] ?? [1.35, 4.6]
-  return round2(lo + r() * (hi - lo))
+  return twoDecimals(lo + r() * (hi - lo))
 }
 
 function sportsContent(order: DemoOrder, r: Rand, units: number, ids: () => number): Record<string, unknown> {
@@ -322,7 +322,7 @@ function sportsContent(order: DemoOrder, r: Rand, units: number, ids: () => numb
           hasHit: hit,
           orderItemId: ids(),
         }
-        if (order.lotteryName === '北京单场' && hit) option.kjOdds = round2(betOdds * (0.8 + r() * 0.5))
+        if (order.lotteryName === '北京单场' && hit) option.kjOdds = twoDecimals(betOdds * (0.8 + r() * 0.5))
         return option
       })
     })
@@ -340,7 +340,7 @@ function sportsContent(order: DemoOrder, r: Rand, units: number, ids: () => numb
   const pass = matchCount === 1 ? '单关' : `${matchCount}串1`
   const optionsOf = (m: Match) => Object.values(m.itemsMap).flat()
   const topOdds = (list: Option[]) => Math.max(...list.map((o) => o.betOdds))
-  const prize = (list: Option[][]) => round2(list.reduce((p, opts) => p * topOdds(opts), 1) * 2 * multiple * game.payout)
+  const prize = (list: Option[][]) => twoDecimals(list.reduce((p, opts) => p * topOdds(opts), 1) * 2 * multiple * game.payout)
 
   // One ticket per option of the first match, each with all options of the other matches.
   const [first, ...rest] = matches

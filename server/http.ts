@@ -43,9 +43,16 @@ export interface PublicRoute extends RouteBase {
   handler: (ctx: Ctx) => unknown | Promise<unknown>
 }
 
+/** Who may call a route: the refusal's text when the signed-in user may not, else undefined. */
+export type Rule = (ctx: AuthedCtx) => string | undefined
+
 /** A route for signed-in users only: a request without a valid token is answered 401 before it runs. */
 export interface AuthedRoute extends RouteBase {
   auth: true
+  /** Who may call it (a rule of `permissions.ts`); absent: every signed-in user. */
+  rule?: Rule
+  /** The demo counter every request adds to, refused or not (a test proves a double tap sent one). */
+  counts?: string
   handler: (ctx: AuthedCtx) => unknown | Promise<unknown>
 }
 
@@ -73,6 +80,13 @@ export function okRows<T>(rows: T[], total: number = rows.length) {
 
 export function fail(msg: string, code = 500) {
   return { code, msg }
+}
+
+/** Runs a signed-in route: counts the request, applies the route's rule, then its handler. */
+export function runAuthed(route: AuthedRoute, ctx: AuthedCtx): unknown | Promise<unknown> {
+  if (route.counts) ctx.state.counters[route.counts] = (ctx.state.counters[route.counts] ?? 0) + 1
+  const refused = route.rule?.(ctx)
+  return refused ? fail(refused) : route.handler(ctx)
 }
 
 export const EXPIRED = fail('登录状态已过期，请重新登录', 401)

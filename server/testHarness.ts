@@ -6,7 +6,7 @@ import type { IncomingMessage } from 'node:http'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { createDemoServer, type DemoServer, type DemoServerOptions } from './app'
 import { createState, findAccount } from './data'
-import { matchRoute, type Ctx, type Method, type Route } from './http'
+import { matchRoute, runAuthed, type Ctx, type Method, type Route } from './http'
 import type { DemoState } from './model'
 
 /** A parsed reply: tests read into it freely. */
@@ -117,7 +117,7 @@ export function routeCall(routes: Route[], method: Method, path: string, req: In
     if (!route.auth) return route.handler(ctx)
     const user = findAccount(state, opts.userId ?? 1)
     if (!user) throw new Error(`no account ${opts.userId}`)
-    return route.handler({ ...ctx, user, token: '' })
+    return runAuthed(route, { ...ctx, user, token: '' })
   }
   return { route, state, run }
 }

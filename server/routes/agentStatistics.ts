@@ -3,9 +3,11 @@
 // customer's agent role. Answers for the signed-in user's shop only; each switch request is counted.
 import { fail, ok, text, type AuthedCtx, type Route } from '../http'
 import type { DemoCustomer } from '../model'
-import { cents, count, customerOf, foreignShop, NO_CUSTOMER, OTHER_SHOP, setAgentRole, yuan } from './customers'
+import { maySeeMoney, OWNER_ONLY, ownerOnly } from '../permissions'
+import { answer, cents, foreignShop, OTHER_SHOP, yuan } from '../shared'
+import { customerOf, NO_CUSTOMER, setAgentRole } from './customers'
 
-/** A month's figures; every customer counts under the agent it is under now. */
+/** A month's figures; every customer counts under the agent it is under now. Sales and commission only for a user who may see order amounts. */
 function counts({ input, state, user }: AuthedCtx) {
   const from = text(input.startTime)
   const to = text(input.endTime)
@@ -21,7 +23,8 @@ function counts({ input, state, user }: AuthedCtx) {
     sales += cents(Number(o.amount))
     commission += Math.floor((cents(Number(o.amount)) * Number(agent.proxyShare || 0)) / 100)
   }
-  return { registerCount: under.filter((c) => inRange(c.createTime)).length, saleAmount: yuan(sales), commission: yuan(commission) }
+  const registerCount = under.filter((c) => inRange(c.createTime)).length
+  return maySeeMoney(state, user) ? { registerCount, saleAmount: yuan(sales), commission: yuan(commission) } : { registerCount }
 }
 
 /** Keeps (1) or ends (0) a customer's agent role; ending it resets the commission to 0. */
@@ -46,12 +49,9 @@ export const agentStatisticsRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/system/agent/set_status',
     auth: true,
-    handler: (ctx) => {
-      // Every request counts, refused or not: a test proves a double tap sent one.
-      count(ctx.state, 'agentStatus')
-      const refused = setStatus(ctx)
-      return refused ? fail(refused) : ok(null)
-    },
+    rule: ownerOnly(OWNER_ONLY.agentStatus),
+    counts: 'agentStatus',
+    handler: answer(setStatus),
   },
   {
     method: 'GET',

@@ -4,8 +4,10 @@
 import { fail, ok, sameId, text, type AuthedCtx, type Fields, type Route } from '../http'
 import type { Account, DemoCustomer, DemoOrder, DemoState } from '../model'
 import { stamp } from '../orders'
-import { allows } from '../permissions'
-import { cents, count, customerOf, foreignShop, page, OTHER_SHOP } from './customers'
+import { maySeeMoney, shownMobile } from '../permissions'
+import { FIELDS, readNumber } from '../numbers'
+import { cents, foreignShop, OTHER_SHOP, page, yuan } from '../shared'
+import { customerOf } from './customers'
 
 const NO_CUSTOMER = '用户不存在'
 const NO_AGENT = '代理不存在'
@@ -22,12 +24,7 @@ function underAgent(state: DemoState, user: Account, agentId: string): DemoCusto
   return state.customers.filter((c) => c.shopId === user.shopId && c.parentUserId !== null && (agentId ? sameId(c.parentUserId, agentId) : isAgent(customerOf(state, user, c.parentUserId))))
 }
 
-const sum = (values: unknown[]) => (values.reduce<number>((n, v) => n + cents(Number(v) || 0), 0) / 100).toFixed(2)
-
-/** An employee without the phone switch gets the numbers masked. */
-function shownMobile(state: DemoState, user: Account, mobile: string): string {
-  return allows(state, user, 'mobileSwitch') ? mobile : mobile.replace(/^(\d{3})\d+(\d{4})$/, '$1****$2')
-}
+const sum = (values: unknown[]) => yuan(values.reduce<number>((n, v) => n + cents(Number(v) || 0), 0))
 
 interface Filter {
   agentId: string
@@ -81,7 +78,7 @@ export const agentRoutes: Route[] = [
     auth: true,
     handler: ({ query, state, user }) => {
       if (foreignShop(user, query.shopId)) return fail(OTHER_SHOP)
-      const money = allows(state, user, 'orderBalanceSwitch')
+      const money = maySeeMoney(state, user)
       const now = Date.now()
       const rows = agentsOf(state, user.shopId).map((a) => {
         const since = a.proxyTime ? new Date(a.proxyTime.replace(' ', 'T')).getTime() : now
@@ -104,9 +101,8 @@ export const agentRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/system/agent/transfer',
     auth: true,
+    counts: 'agentTransfer',
     handler: ({ input, state, user }) => {
-      // Every request counts, refused or not: a test proves a double tap sent one.
-      count(state, 'agentTransfer')
       if (foreignShop(user, input.shopId)) return fail(OTHER_SHOP)
       const c = customerOf(state, user, input.userId)
       if (!c) return fail(NO_CUSTOMER)
@@ -127,14 +123,13 @@ export const agentRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/system/agent/edit',
     auth: true,
+    counts: 'agentShare',
     handler: ({ input, state, user }) => {
-      count(state, 'agentShare')
       if (foreignShop(user, input.shopId)) return fail(OTHER_SHOP)
       const agent = customerOf(state, user, input.userId)
       if (!isAgent(agent)) return fail(NO_AGENT)
-      const raw = text(input.proxyShare)
-      const share = Number(raw)
-      if (!/^\d+(\.\d{1,2})?$/.test(raw) || !(share > 0) || share > 100) return fail('佣金比例须大于0且不超过100')
+      const share = readNumber(input.proxyShare, FIELDS.proxyShare)
+      if (typeof share === 'string') return fail(share)
       agent.proxyShare = share
       return ok(null)
     },
@@ -146,7 +141,7 @@ export const agentRoutes: Route[] = [
     handler: (ctx) =>
       withFilter(ctx, (f) => {
         const { state, user, query } = ctx
-        const money = allows(state, user, 'orderBalanceSwitch')
+        const money = maySeeMoney(state, user)
         const rows = subUsers(state, user, f).map((c) => ({
           userId: c.userId,
           imgUrl: c.imgUrl,
@@ -165,7 +160,7 @@ export const agentRoutes: Route[] = [
     handler: (ctx) =>
       withFilter(ctx, (f) => {
         const { state, user } = ctx
-        if (!allows(state, user, 'orderBalanceSwitch')) return ok({})
+        if (!maySeeMoney(state, user)) return ok({})
         const customers = subUsers(state, user, f)
         return ok({ totalUserBalace: sum(customers.map((c) => c.balance)), totalAmount: sum(ordersOf(state, customers, f).map((o) => o.amount)) })
       }),
@@ -177,7 +172,7 @@ export const agentRoutes: Route[] = [
     handler: (ctx) =>
       withFilter(ctx, (f) => {
         const { state, user, query, body } = ctx
-        const money = allows(state, user, 'orderBalanceSwitch')
+        const money = maySeeMoney(state, user)
         const rows = subOrders(state, user, f, Number(body.type)).map((o) => {
           const c = customerOf(state, user, o.userId)
           return {
@@ -204,7 +199,7 @@ export const agentRoutes: Route[] = [
     handler: (ctx) =>
       withFilter(ctx, (f) => {
         const { state, user } = ctx
-        if (!allows(state, user, 'orderBalanceSwitch')) return ok({})
+        if (!maySeeMoney(state, user)) return ok({})
         const orders = subOrders(state, user, f, 1)
         return ok({ totalAmount: sum(orders.map((o) => o.amount)), winTotalAmount: sum(orders.filter(won).map((o) => o.returnAmount)) })
       }),

@@ -2,6 +2,7 @@
 import { issueToken } from '../tokens'
 import { randomBytes } from 'node:crypto'
 import { fail, ok, sameId, text, type Route } from '../http'
+import { isEmployee } from '../permissions'
 
 /** Minutes, as the real back end reports it. */
 const TOKEN_MINUTES = 720
@@ -20,7 +21,7 @@ export const authRoutes: Route[] = [
       const account = state.accounts.find((a) => a.mobile === mobile)
       if (!account || account.password !== password) return fail('账号或密码错误')
       // Employees belong to one shop, so they must name it; an owner's shopId is checked only when given.
-      if (account.staff === 1 ? !sameId(shopId, account.shopId) : shopId !== '' && !sameId(shopId, account.shopId)) {
+      if (isEmployee(account) ? !sameId(shopId, account.shopId) : shopId !== '' && !sameId(shopId, account.shopId)) {
         return fail('账号或密码错误')
       }
       const token = issueToken(account.userId)

@@ -5,12 +5,15 @@
 import { fail, ok, sameId, text, type AuthedCtx, type Route } from '../http'
 import type { Account, DemoCoopMove, DemoCoopShop, DemoPartnership, DemoState } from '../model'
 import { stamp } from '../orders'
-import { cents, count, foreignShop, page, passwordFree, payPasswordProblem, REPEAT_WINDOW_MS, yuan, OTHER_SHOP } from './customers'
+import { FIELDS, readNumber } from '../numbers'
+import { OWNER_ONLY as OWNER_ONLY_OF, ownerOnly } from '../permissions'
+import { answer, cents, foreignShop, OTHER_SHOP, page, passwordFree, payPasswordProblem, REPEAT_WINDOW_MS, twoDecimals, yuan } from '../shared'
 
-export const OWNER_ONLY = '仅店主可管理合作店铺'
+export const OWNER_ONLY = OWNER_ONLY_OF.cooperation
+/** Partnerships are the owner's alone. */
+export const cooperationOwner = ownerOnly(OWNER_ONLY)
 export const NO_PARTNER = '合作店铺不存在'
 const WRONG_SIDE = '合作类型错误'
-const AMOUNT = /^\d+(\.\d{1,2})?$/
 
 export type CoopSide = 1 | 2
 
@@ -70,9 +73,8 @@ function sideOf(value: unknown): CoopSide | undefined {
   return n === 1 || n === 2 ? n : undefined
 }
 
-/** Why the user may not use the cooperation screens with this request's shop id. */
+/** Why the owner may not use the cooperation screens with this request's shop id. */
 function barred(user: Account, shopId: unknown): string | undefined {
-  if (user.staff !== 2) return OWNER_ONLY
   if (foreignShop(user, shopId)) return OTHER_SHOP
   return undefined
 }
@@ -101,8 +103,6 @@ function scope({ input, state, user }: AuthedCtx): Scope | string {
 
 const within = (time: string, s: Scope) => (!s.from || time >= s.from) && (!s.to || time <= s.to)
 
-const round2 = (n: number) => Math.round(n * 100) / 100
-
 interface DayFigures {
   statisticsDate: string
   dispatchAmount: number
@@ -128,13 +128,13 @@ function days(state: DemoState, s: Scope): DayFigures[] {
       d.dispatchAmount += t.dispatchAmount
       d.ticketAmount += t.ticketAmount
       d.sendPrizesAmount += t.sendPrizesAmount
-      d.commission = round2(d.commission + (t.ticketAmount * p.commissionRate) / 100)
+      d.commission = twoDecimals(d.commission + (t.ticketAmount * p.commissionRate) / 100)
     }
     for (const m of state.coopMoves) {
       if (m.partnershipId !== p.id || (m.type !== 1 && m.type !== 2) || !within(m.createTime, s)) continue
       const d = day(m.createTime.slice(0, 10))
-      if (m.type === 1) d.addAmount = round2(d.addAmount + Number(m.wallet))
-      else d.reduceAmount = round2(d.reduceAmount - Number(m.wallet))
+      if (m.type === 1) d.addAmount = twoDecimals(d.addAmount + Number(m.wallet))
+      else d.reduceAmount = twoDecimals(d.reduceAmount - Number(m.wallet))
     }
   }
   return [...byDay.values()].sort((a, b) => b.statisticsDate.localeCompare(a.statisticsDate))
@@ -142,7 +142,7 @@ function days(state: DemoState, s: Scope): DayFigures[] {
 
 function totals(rows: DayFigures[]) {
   const keys = ['dispatchAmount', 'ticketAmount', 'sendPrizesAmount', 'addAmount', 'reduceAmount', 'commission'] as const
-  return Object.fromEntries(keys.map((k) => [k, round2(rows.reduce((n, r) => n + r[k], 0))]))
+  return Object.fromEntries(keys.map((k) => [k, twoDecimals(rows.reduce((n, r) => n + r[k], 0))]))
 }
 
 /** Tickets per game of the scope with the commission on them; the rate is a fraction. */
@@ -154,7 +154,7 @@ function ticketStatistics(state: DemoState, s: Scope) {
       let g = games.get(t.lotteryName)
       if (!g) games.set(t.lotteryName, (g = { lotteryName: t.lotteryName, ticketAmount: 0, commission: 0, rates: new Set() }))
       g.ticketAmount += t.ticketAmount
-      g.commission = round2(g.commission + (t.ticketAmount * p.commissionRate) / 100)
+      g.commission = twoDecimals(g.commission + (t.ticketAmount * p.commissionRate) / 100)
       g.rates.add(p.commissionRate)
     }
   }
@@ -165,23 +165,21 @@ function ticketStatistics(state: DemoState, s: Scope) {
   }))
   return {
     statisticDetails,
-    totalTicketAmount: round2(statisticDetails.reduce((n, g) => n + g.ticketAmount, 0)),
-    totalCommission: round2(statisticDetails.reduce((n, g) => n + g.commission, 0)),
+    totalTicketAmount: twoDecimals(statisticDetails.reduce((n, g) => n + g.ticketAmount, 0)),
+    totalCommission: twoDecimals(statisticDetails.reduce((n, g) => n + g.commission, 0)),
   }
 }
 
 /** A top-up (1) or deduction (2) the issuing shop makes on the partner's balance, or why it is refused. */
 function adjust({ input, state, user }: AuthedCtx): { refused: string } | { balance: string } {
-  if (user.staff !== 2) return { refused: OWNER_ONLY }
   if (foreignShop(user, input.fromShopId) || (text(input.userId) && !sameId(input.userId, user.userId))) return { refused: OTHER_SHOP }
   const p = partnershipsOf(state, user.shopId, 2).find((r) => sameId(r.dispatchShopId, input.toShopId))
   if (!p) return { refused: NO_PARTNER }
   const type = Number(text(input.type))
   if (type !== 1 && type !== 2) return { refused: '操作类型错误' }
-  const amountText = text(input.amount)
-  if (!AMOUNT.test(amountText)) return { refused: '金额格式错误' }
-  const amount = cents(Number(amountText))
-  if (amount <= 0) return { refused: '金额必须大于0' }
+  const size = readNumber(input.amount, FIELDS.cooperationAdjust)
+  if (typeof size === 'string') return { refused: size }
+  const amount = cents(size)
   const wrongPassword = passwordFree(state, user, amount / 100) ? undefined : payPasswordProblem(state, user, input.payPassword)
   if (wrongPassword) return { refused: wrongPassword }
   const signed = type === 1 ? amount : -amount
@@ -198,7 +196,6 @@ function adjust({ input, state, user }: AuthedCtx): { refused: string } | { bala
 
 /** Switching on needs both shops to ask; switching off is at once. */
 function switchPartnership({ input, state, user }: AuthedCtx): string | undefined {
-  if (user.staff !== 2) return OWNER_ONLY
   if (text(input.userId) && !sameId(input.userId, user.userId)) return OTHER_SHOP
   const p = state.partnerships.find((r) => sameId(r.id, input.id) && (r.dispatchShopId === user.shopId || r.ticketShopId === user.shopId))
   if (!p) return NO_PARTNER
@@ -227,6 +224,7 @@ export const cooperationRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/system/shop_cooperation/list',
     auth: true,
+    rule: cooperationOwner,
     handler: ({ input, query, state, user }) => {
       const refused = barred(user, input.shopId)
       if (refused) return fail(refused)
@@ -240,13 +238,14 @@ export const cooperationRoutes: Route[] = [
       return page(rows, query)
     },
   },
-  { method: 'POST', path: '/prod-api/system/shop_cooperation/statistics', auth: true, handler: (ctx) => figures(ctx, (s) => totals(days(ctx.state, s))) },
-  { method: 'POST', path: '/prod-api/system/shop_cooperation/statisticsDetail', auth: true, handler: (ctx) => figures(ctx, (s) => days(ctx.state, s)) },
-  { method: 'POST', path: '/prod-api/system/shop_cooperation/ticket_statistic', auth: true, handler: (ctx) => figures(ctx, (s) => ticketStatistics(ctx.state, s)) },
+  { method: 'POST', path: '/prod-api/system/shop_cooperation/statistics', auth: true, rule: cooperationOwner, handler: (ctx) => figures(ctx, (s) => totals(days(ctx.state, s))) },
+  { method: 'POST', path: '/prod-api/system/shop_cooperation/statisticsDetail', auth: true, rule: cooperationOwner, handler: (ctx) => figures(ctx, (s) => days(ctx.state, s)) },
+  { method: 'POST', path: '/prod-api/system/shop_cooperation/ticket_statistic', auth: true, rule: cooperationOwner, handler: (ctx) => figures(ctx, (s) => ticketStatistics(ctx.state, s)) },
   {
     method: 'GET',
     path: '/prod-api/system/shop_cooperation/shop/pull_down',
     auth: true,
+    rule: cooperationOwner,
     handler: ({ input, state, user }) => {
       const refused = barred(user, input.shopId)
       if (refused) return fail(refused)
@@ -259,18 +258,16 @@ export const cooperationRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/system/shop_cooperation/edit_status',
     auth: true,
-    handler: (ctx) => {
-      const refused = switchPartnership(ctx)
-      return refused ? fail(refused) : ok(null)
-    },
+    rule: cooperationOwner,
+    handler: answer(switchPartnership),
   },
   {
     method: 'POST',
     path: '/prod-api/system/shop_cooperation/add_reduce/balance',
     auth: true,
+    rule: cooperationOwner,
+    counts: 'cooperationAdjust',
     handler: (ctx) => {
-      // Every request counts, refused or not: a test proves a double tap sent one.
-      count(ctx.state, 'cooperationAdjust')
       const result = adjust(ctx)
       return 'refused' in result ? fail(result.refused) : ok({ cooperationAmount: result.balance })
     },
@@ -279,8 +276,8 @@ export const cooperationRoutes: Route[] = [
     method: 'GET',
     path: '/prod-api/system/shop_cooperation/cooperate/balance_record',
     auth: true,
+    rule: cooperationOwner,
     handler: ({ input, query, state, user }) => {
-      if (user.staff !== 2) return fail(OWNER_ONLY)
       const ids = state.partnerships.filter((p) => (p.dispatchShopId === user.shopId || p.ticketShopId === user.shopId) && sameId(partnerOf(p, user.shopId), input.shopId)).map((p) => p.id)
       if (!ids.length) return fail(NO_PARTNER)
       const rows = state.coopMoves

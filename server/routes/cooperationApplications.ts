@@ -5,19 +5,17 @@
 import { fail, ok, sameId, text, type AuthedCtx, type Route } from '../http'
 import type { Account, DemoCoopApplication, DemoState } from '../model'
 import { stamp } from '../orders'
-import { addPartnership, coopShopOf, OWNER_ONLY } from './cooperation'
-import { count, foreignShop, page, OTHER_SHOP } from './customers'
+import { FIELDS, readNumber } from '../numbers'
 import { pictureAddress } from '../seeds/pictures'
+import { foreignShop, OTHER_SHOP, page } from '../shared'
+import { addPartnership, cooperationOwner, coopShopOf } from './cooperation'
 import { FileReply, origin } from './upload'
 
 const NO_SHOP = '店铺不存在'
 const NO_APPLICATION = '申请不存在'
-/** Percent, 0 to 7, at most two decimals. */
-const COMMISSION = /^\d+(\.\d{1,2})?$/
 const WEB_ADDRESS = /^https?:\/\/\S+$/i
 
 function barred(user: Account, shopId: unknown): string | undefined {
-  if (user.staff !== 2) return OWNER_ONLY
   if (text(shopId) === '' || foreignShop(user, shopId)) return OTHER_SHOP
   return undefined
 }
@@ -53,8 +51,8 @@ function pairRefusal(state: DemoState, applicant: number, toShopId: unknown): st
 function apply({ body, state, user }: AuthedCtx) {
   const refused = barred(user, body.applicantShopId) ?? pairRefusal(state, user.shopId, body.cooperationShopId)
   if (refused) return fail(refused)
-  const rate = text(body.commissionRate)
-  if (!COMMISSION.test(rate) || Number(rate) > 7) return fail('店铺佣金范围在0-7')
+  const rate = readNumber(body.commissionRate, FIELDS.cooperationCommission)
+  if (typeof rate === 'string') return fail(rate)
   const to = Number(text(body.cooperationShopId))
   const offered = new Set(gamesOf(state, to).map((g) => g.id))
   const ids = text(body.lotteryIds).split(',').filter(Boolean).map(Number)
@@ -78,7 +76,6 @@ function apply({ body, state, user }: AuthedCtx) {
 }
 
 function review({ body, state, user }: AuthedCtx) {
-  if (user.staff !== 2) return fail(OWNER_ONLY)
   const application = state.coopApplications.find((a) => sameId(a.id, body.id))
   // Another shop's application is refused like a missing one: nothing of it is told.
   if (!application || application.cooperationShopId !== user.shopId || application.platformStatus !== 3) return fail(NO_APPLICATION)
@@ -138,6 +135,7 @@ function listRoute(path: string, include: (a: DemoCoopApplication, shopId: numbe
     method: 'GET',
     path,
     auth: true,
+    rule: cooperationOwner,
     handler: (ctx) => {
       const { query, state, user } = ctx
       const refused = barred(user, query.shopId)
@@ -176,8 +174,8 @@ export const cooperationApplicationRoutes: Route[] = [
     method: 'GET',
     path: '/prod-api/system/shop_cooperation/shop_mes',
     auth: true,
+    rule: cooperationOwner,
     handler: ({ query, state, user }) => {
-      if (user.staff !== 2) return fail(OWNER_ONLY)
       const name = text(query.shopName).trim()
       if (!name) return ok([])
       const rows = state.coopShops
@@ -190,6 +188,7 @@ export const cooperationApplicationRoutes: Route[] = [
     method: 'GET',
     path: '/prod-api/system/shop_cooperation/select/shop',
     auth: true,
+    rule: cooperationOwner,
     handler: ({ query, state, user }) => {
       const refused = barred(user, query.shopId) ?? pairRefusal(state, user.shopId, query.toShopId)
       return refused ? fail(refused) : ok(null)
@@ -199,20 +198,17 @@ export const cooperationApplicationRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/system/shop_cooperation/add',
     auth: true,
-    handler: (ctx) => {
-      // Every request counts: a test proves a double tap sent one.
-      count(ctx.state, 'cooperationApply')
-      return apply(ctx)
-    },
+    rule: cooperationOwner,
+    counts: 'cooperationApply',
+    handler: apply,
   },
   {
     method: 'POST',
     path: '/prod-api/system/shop_cooperation/approval',
     auth: true,
-    handler: (ctx) => {
-      count(ctx.state, 'cooperationReview')
-      return review(ctx)
-    },
+    rule: cooperationOwner,
+    counts: 'cooperationReview',
+    handler: review,
   },
   // The shop applied to sees an application once the platform passed it.
   listRoute('/prod-api/system/shop_cooperation/new', (a, shopId) => a.cooperationShopId === shopId && a.platformStatus === 3),

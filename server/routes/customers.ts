@@ -1,56 +1,41 @@
 // The shop's customers: the lists, the profile reviews, one customer's record and the shop's actions
 // on it (star, agent role, remark, login-password reset, manual top-up and deduction).
 // Every route answers for the signed-in user's shop only: another shop's id or customer is refused.
-import { fail, ok, okRows, sameId, text, type AuthedCtx, type Route } from '../http'
+import { fail, ok, sameId, text, type AuthedCtx, type Route } from '../http'
 import type { Account, DemoCustomer, DemoState } from '../model'
 import { stamp } from '../orders'
+import { maySeeMoney, maySeeMobile, OWNER_ONLY, ownerOnly, shownMobile, withSwitch } from '../permissions'
+import { FIELDS, readNumber } from '../numbers'
+import { cents, count, foreignShop, OTHER_SHOP, page, passwordFree, payPasswordProblem, REPEAT_WINDOW_MS, yuan } from '../shared'
 import { DEFAULT_CUSTOMER_PASSWORD } from '../seeds/customers'
 
 export const NO_CUSTOMER = '用户不存在'
-export const OTHER_SHOP = '无权操作该店铺'
 export const ADJUST_BARRED = '店主已经关闭您操作用户账户权限，请联系店主处理'
-/** A second move of the same amount on the same customer by the same user within this time is a repeat. */
-export const REPEAT_WINDOW_MS = 5000
-/** Free-password moves reach up to this many yuan. */
-const FREE_PASSWORD_LIMIT = 100
 const ADD = 'S_Y_ADD$MONEY'
 const SUB = 'S_Y_SUB$MODEY'
-
-type Switch = 'orderBalanceSwitch' | 'plusDeductionSwitch'
-
-/** The owner may do everything; an employee what the switch allows. */
-function staffSwitch(state: DemoState, user: Account, name: Switch): 1 | 2 | undefined {
-  if (user.staff === 2) return 1
-  return state.staff.find((s) => s.userId === user.userId)?.[name]
-}
-
-export const maySeeMoney = (state: DemoState, user: Account) => staffSwitch(state, user, 'orderBalanceSwitch') === 1
-
-/** A shop id the request names must be the signed-in user's; none means that shop. */
-export function foreignShop(user: Account, shopId: unknown): boolean {
-  return text(shopId) !== '' && !sameId(shopId, user.shopId)
-}
 
 export function customerOf(state: DemoState, user: Account, userId: unknown): DemoCustomer | undefined {
   return state.customers.find((c) => c.shopId === user.shopId && sameId(c.userId, userId))
 }
 
-function ordersOf(state: DemoState, c: DemoCustomer) {
+function ordersOf(state: DemoState, c: DemoCustomer, money: boolean) {
   return state.orders
     .filter((o) => o.shopId === c.shopId && o.userId === c.userId)
     .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.orderId - a.orderId)
-    .map((o) => ({ orderId: o.orderId, lotteryName: o.lotteryName, createTime: o.createTime, amount: o.amount, ticketStatus: o.ticketStatus }))
+    .map((o) => ({ orderId: o.orderId, lotteryName: o.lotteryName, createTime: o.createTime, ...(money ? { amount: o.amount } : {}), ticketStatus: o.ticketStatus }))
 }
 
-function listRow(state: DemoState, c: DemoCustomer, money: boolean) {
+/** A row of the customers list; the balance, order amounts and number as the user's switches allow. */
+function listRow(state: DemoState, user: Account, c: DemoCustomer) {
+  const money = maySeeMoney(state, user)
   return {
     userId: c.userId,
     nickName: c.nickName,
-    mobile: c.mobile,
+    mobile: shownMobile(state, user, c.mobile),
     imgUrl: c.imgUrl,
     createTime: c.createTime,
     ...(money ? { balance: c.balance } : {}),
-    orderDetailList: ordersOf(state, c),
+    orderDetailList: ordersOf(state, c, money),
   }
 }
 
@@ -62,7 +47,7 @@ export function customerProfile(state: DemoState, user: Account, userId: unknown
   return {
     userId: c.userId,
     shopId: c.shopId,
-    mobile: c.mobile,
+    mobile: shownMobile(state, user, c.mobile),
     nickName: c.nickName,
     remark: c.remark,
     imgUrl: c.imgUrl,
@@ -78,43 +63,16 @@ export function customerProfile(state: DemoState, user: Account, userId: unknown
   }
 }
 
-export function page<T>(rows: T[], query: Record<string, string>) {
-  const pageNum = Math.max(1, Number(query.pageNum) || 1)
-  const pageSize = Math.min(100, Math.max(1, Number(query.pageSize) || 10))
-  return okRows(rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), rows.length)
-}
-
-export function count(state: DemoState, name: string): void {
-  state.counters[name] = (state.counters[name] ?? 0) + 1
-}
-
-export const cents = (yuan: number) => Math.round(yuan * 100)
-/** Cents as the yuan text the replies carry (two decimals). */
-export const yuan = (c: number) => (c / 100).toFixed(2)
-
-/** Why the typed pay password does not let the user move money, or undefined when it does. */
-export function payPasswordProblem(state: DemoState, user: Account, typed: unknown): string | undefined {
-  if (user.payPassword !== '1' || !state.payPasswords[user.userId]) return '请先设置支付密码'
-  if (!text(typed)) return '请输入支付密码'
-  if (text(typed) !== state.payPasswords[user.userId]) return '支付密码错误'
-  return undefined
-}
-
-/** Whether the shop lets a move of this many yuan go without the pay password. */
-export function passwordFree(state: DemoState, user: Account, amount: number): boolean {
-  return Number(state.shopSettings[user.shopId]?.freePasswordSwitch) === 1 && Math.abs(amount) <= FREE_PASSWORD_LIMIT
-}
-
 /** Why a top-up or deduction is refused, or the move it makes. */
 function adjust({ input, state, user }: AuthedCtx): { refused: string } | { balance: string } {
   if (foreignShop(user, input.shopId)) return { refused: OTHER_SHOP }
   const c = customerOf(state, user, input.userId)
   if (!c) return { refused: NO_CUSTOMER }
-  if (staffSwitch(state, user, 'plusDeductionSwitch') === 2) return { refused: ADJUST_BARRED }
-  const amount = Number(input.amount)
+  if (typeof input.amount !== 'number') return { refused: '金额格式错误' }
+  const size = readNumber(Math.abs(input.amount), FIELDS.customerAdjust)
+  if (typeof size === 'string') return { refused: size }
+  const amount = input.amount
   const enums = text(input.enums)
-  if (typeof input.amount !== 'number' || !Number.isFinite(amount) || Math.abs(cents(amount) - amount * 100) > 1e-6) return { refused: '金额格式错误' }
-  if (amount === 0) return { refused: '金额必须大于0' }
   if ((enums !== ADD && enums !== SUB) || (enums === ADD) !== amount > 0) return { refused: '操作类型错误' }
   const wrongPassword = passwordFree(state, user, amount) ? undefined : payPasswordProblem(state, user, input.payPassword)
   if (wrongPassword) return { refused: wrongPassword }
@@ -123,12 +81,12 @@ function adjust({ input, state, user }: AuthedCtx): { refused: string } | { bala
   if (repeat) return { refused: '请勿重复操作' }
   const after = cents(Number(c.balance)) + cents(amount)
   if (after < 0) return { refused: '用户余额不足' }
-  c.balance = (after / 100).toFixed(2)
+  c.balance = yuan(after)
   state.balanceMoves.push({
     id: state.balanceMoves.length + 1,
     shopId: c.shopId,
     userId: c.userId,
-    amount: (cents(amount) / 100).toFixed(2),
+    amount: yuan(cents(amount)),
     enums,
     remark: text(input.remark),
     operatorId: user.userId,
@@ -164,13 +122,15 @@ export const customerRoutes: Route[] = [
       if (foreignShop(user, input.shopId)) return fail(OTHER_SHOP)
       const tab = Number(input.tabType) || 1
       const condition = text(input.condition)
+      // A number the user may not see is not searched either: a match would tell it.
+      const searched = (c: DemoCustomer) => [c.nickName, c.remark, ...(maySeeMobile(state, user) ? [c.mobile] : [])]
       const rows = state.customers
         .filter((c) => c.shopId === user.shopId)
-        .filter((c) => !condition || [c.nickName, c.remark, c.mobile].some((f) => f.includes(condition)))
+        .filter((c) => !condition || searched(c).some((f) => f.includes(condition)))
         .filter((c) => tab !== 2 || c.starMark === 1)
         // Starred customers first, then the newest.
         .sort((a, b) => Number(b.starMark === 1) - Number(a.starMark === 1) || b.createTime.localeCompare(a.createTime))
-        .map((c) => listRow(state, c, maySeeMoney(state, user)))
+        .map((c) => listRow(state, user, c))
         .filter((r) => tab !== 3 || r.orderDetailList.length > 0)
       return page(rows, query)
     },
@@ -179,6 +139,7 @@ export const customerRoutes: Route[] = [
     method: 'GET',
     path: '/prod-api/system/user/review/count',
     auth: true,
+    rule: ownerOnly(OWNER_ONLY.reviews),
     handler: ({ query, state, user }) => {
       if (foreignShop(user, query.shopId)) return fail(OTHER_SHOP)
       const pending = state.profileReviews.filter((r) => r.shopId === user.shopId && r.status === 1)
@@ -189,6 +150,7 @@ export const customerRoutes: Route[] = [
     method: 'GET',
     path: '/prod-api/system/user/review/list',
     auth: true,
+    rule: ownerOnly(OWNER_ONLY.reviews),
     handler: ({ query, state, user }) => {
       if (foreignShop(user, query.shopId)) return fail(OTHER_SHOP)
       const type = Number(query.type)
@@ -205,6 +167,7 @@ export const customerRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/system/user/review/',
     auth: true,
+    rule: ownerOnly(OWNER_ONLY.reviews),
     handler: ({ input, state, user }) => {
       if (foreignShop(user, input.shopId)) return fail(OTHER_SHOP)
       const status = Number(input.status)
@@ -240,7 +203,12 @@ export const customerRoutes: Route[] = [
       onCustomer(ctx, (c) => {
         const status = Number(ctx.input.proxyStatus)
         if (status !== 0 && status !== 1) return '参数错误'
-        setAgentRole(c, status, Math.max(0, Number(ctx.input.proxyShare) || 0))
+        // The customer detail sends 0: the role starts without a commission, set on the agent data screen.
+        const given = ctx.input.proxyShare
+        if (status === 0 || given === undefined || given === 0 || given === '0') return setAgentRole(c, status, 0)
+        const share = readNumber(given, FIELDS.proxyShare)
+        if (typeof share === 'string') return share
+        setAgentRole(c, status, share)
       }),
   },
   {
@@ -266,9 +234,9 @@ export const customerRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/system/userWallet/plusdection',
     auth: true,
+    rule: withSwitch('plusDeductionSwitch', ADJUST_BARRED),
+    counts: 'balanceAdjust',
     handler: (ctx) => {
-      // Every request counts, refused or not: a test proves a double tap sent one.
-      count(ctx.state, 'balanceAdjust')
       const result = adjust(ctx)
       return 'refused' in result ? fail(result.refused) : ok(1)
     },

@@ -2,8 +2,8 @@
 // orders. Only the signed-in user's shop is answered; balances and phone numbers follow the
 // employee's switches.
 import { fail, ok, type Route } from '../http'
-import { allows } from '../permissions'
-import { foreignShop, page, OTHER_SHOP } from './customers'
+import { maySeeMobile, maySeeMoney } from '../permissions'
+import { foreignShop, OTHER_SHOP, page } from '../shared'
 
 export const escrowRoutes: Route[] = [
   {
@@ -12,8 +12,8 @@ export const escrowRoutes: Route[] = [
     auth: true,
     handler: ({ query, state, user }) => {
       if (foreignShop(user, query.shopId)) return fail(OTHER_SHOP)
-      const money = allows(state, user, 'orderBalanceSwitch')
-      const mobile = allows(state, user, 'mobileSwitch')
+      const money = maySeeMoney(state, user)
+      const mobile = maySeeMobile(state, user)
       const rows = state.customers
         .filter((c) => c.shopId === user.shopId)
         .sort((a, b) => Number(b.balance) - Number(a.balance) || a.userId - b.userId)

@@ -2,6 +2,7 @@
 import { findAccount } from '../data'
 import { fail, ok, sameId, text, type Route } from '../http'
 import { AGREEMENT_TEMPLATE_PATH } from './cooperationApplications'
+import { mayReadAccount } from '../permissions'
 import { customerProfile } from './customers'
 
 const SITE = 'https://hongtu.example'
@@ -30,8 +31,9 @@ export const homePageRoutes: Route[] = [
       // Not an account: a customer of the signed-in user's shop, or nobody.
       const customer = account ? undefined : customerProfile(state, user, query.userId)
       if (customer) return ok(customer)
-      // Only accounts of the signed-in user's shop, whatever shop the query names.
+      // Only accounts of the signed-in user's shop, whatever shop the query names; an employee's own alone.
       if (!account || account.shopId !== user.shopId || (text(query.shopId) && !sameId(query.shopId, account.shopId))) return fail('用户不存在')
+      if (!mayReadAccount(user, account)) return fail('用户不存在')
       return ok({
         userId: account.userId,
         shopId: account.shopId,

@@ -1,10 +1,15 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { useDemoServer } from '../testHarness'
 import { INVITED_BY_1001 } from '../seeds/invitations'
 import { DEMO_SMS_CODE } from './register'
 
-const { json: call, signIn } = useDemoServer()
+const { json: call, signIn, fetch } = useDemoServer()
+
+// The invited shops are an operating owner's: shop 1001's owner runs the programme here.
+beforeEach(async () => {
+  await fetch('/__demo/operator', { method: 'POST', body: { userId: 1, isOperator: 2 } })
+})
 
 const LIST = '/prod-api/system/shop/keeper/user/invite/list'
 const COUNT = '/prod-api/system/shop/keeper/user/invite/count'

@@ -3,8 +3,12 @@
 import type { DemoInvitedShop, DemoState } from '../model'
 import { fail, ok, okRows, sameId, text, type AuthedCtx, type Route } from '../http'
 import { stamp } from '../orders'
+import { operatorOwner } from '../permissions'
+import { yuan } from '../shared'
 
 const NOT_YOURS = fail('无权查看其他店铺的邀请记录')
+/** The invited shops are an operating owner's alone: their numbers are in the rows. */
+const operatorRule = operatorOwner('无权查看邀请记录')
 
 /** The invited shops of the signed-in user's shop within the body's range, newest first. */
 function invitedShops({ body, state, user }: AuthedCtx): DemoInvitedShop[] | undefined {
@@ -31,6 +35,7 @@ export const invitationRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/system/shop/keeper/user/invite/list',
     auth: true,
+    rule: operatorRule,
     handler: (ctx) => {
       const rows = invitedShops(ctx)
       if (!rows) return NOT_YOURS
@@ -44,12 +49,24 @@ export const invitationRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/system/shop/keeper/user/invite/count',
     auth: true,
+    rule: operatorRule,
     handler: (ctx) => {
       const rows = invitedShops(ctx)
       if (!rows) return NOT_YOURS
       // Added in cents, so the total carries no binary rounding.
       const cents = rows.reduce((sum, s) => sum + Math.round(Number(s.ticketAmount ?? 0) * 100), 0)
-      return ok({ totalAmount: (cents / 100).toFixed(2) })
+      return ok({ totalAmount: yuan(cents) })
+    },
+  },
+  {
+    // Browser tests make an owner one who runs the invitation programme (or not).
+    method: 'POST',
+    path: '/__demo/operator',
+    handler: ({ input, state }) => {
+      const account = state.accounts.find((a) => sameId(a.userId, input.userId))
+      if (!account) return { ok: false }
+      account.isOperator = Number(input.isOperator) === 2 ? 2 : 1
+      return { ok: true }
     },
   },
 ]

@@ -3,7 +3,7 @@ import { findAccount } from '../data'
 import { fail, ok, okRows, sameId, text, type Route } from '../http'
 import { withPictureOrigin } from '../seeds/pictures'
 import { shopSettingsOf } from '../seeds/shopCentre'
-import { shopEditRefusal } from './shopCentre'
+import { shopEditRefusal, shopEditRule } from './shopCentre'
 import { origin } from './upload'
 
 /** The `state` the push settings screen puts in its WeChat link; the back end checks it. */
@@ -60,6 +60,7 @@ export const noticeRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/system/shop/edit',
     auth: true,
+    rule: shopEditRule,
     handler: ({ body, state, user }) => {
       const refused = shopEditRefusal(state, user, body)
       if (refused) return fail(refused)

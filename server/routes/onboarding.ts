@@ -1,6 +1,7 @@
 // Shop onboarding: the shop-name check, the application for review and the ID-card reading.
 import type { DemoState, ShopReviewRecord } from '../model'
 import { fail, ok, sameId, text, type Fields, type Route } from '../http'
+import { isOwner, ownerOnly } from '../permissions'
 
 /** The application kept with its review record; a reset makes new records and so forgets them. */
 const applications = new WeakMap<ShopReviewRecord, Fields>()
@@ -15,7 +16,7 @@ const PHOTOS_OF_ALL = ['doorProjection', 'idCardFront', 'idCardReverse', 'idCard
 /** Names of shops that exist or were applied for, apart from the asking shop's own. */
 function takenNames(state: DemoState, ownShopId: number): Set<string> {
   const names = new Set<string>()
-  for (const a of state.accounts) if (a.staff === 2 && a.shopId !== ownShopId && a.nickName) names.add(a.nickName)
+  for (const a of state.accounts) if (isOwner(a) && a.shopId !== ownShopId && a.nickName) names.add(a.nickName)
   for (const r of state.reviews) {
     const name = text(applications.get(r)?.shopName)
     if (name && r.shopId !== ownShopId) names.add(name)
@@ -54,9 +55,9 @@ export const onboardingRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/system/shop_review/steeled',
     auth: true,
+    rule: ownerOnly('只有店主可以提交入驻资料'),
     handler: ({ body, state, user }) => {
       const me = user
-      if (me.staff !== 2) return fail('只有店主可以提交入驻资料')
       if ((text(body.shopId) && !sameId(body.shopId, me.shopId)) || (text(body.userId) && !sameId(body.userId, me.userId))) {
         return fail('入驻资料与当前账号不符')
       }

@@ -1,6 +1,7 @@
 // The orders tab's list with its counters.
 import { inTab, orderCounts, sortOrders, type OrderTab } from '../orders'
-import { ok, text, type Route } from '../http'
+import { fail, ok, text, type Route } from '../http'
+import { foreignShop, OTHER_SHOP } from '../shared'
 
 /** Fields of a list row: what the orders tab reads. */
 const ROW_FIELDS = ['orderId', 'lotteryName', 'lotteryIcon', 'playName', 'amount', 'buyEndTime', 'createTime', 'nickName', 'orderType', 'ticketStatus', 'ticketType', 'currentNumber', 'totalNumber'] as const
@@ -11,7 +12,9 @@ export const orderRoutes: Route[] = [
     path: '/prod-api/order/orvo/order/receiveOrder',
     auth: true,
     handler: ({ input, state, user }) => {
-      const shopId = Number(text(input.shopId) || user.shopId)
+      // Always the signed-in user's shop: another shop's orders are refused, never read.
+      if (foreignShop(user, input.shopId)) return fail(OTHER_SHOP)
+      const shopId = user.shopId
       const tab = (Number(input.type) || 1) as OrderTab
       const lottery = text(input.lotteryName)
       const pageNum = Math.max(0, Number(input.pageNum) || 0)

@@ -4,11 +4,9 @@
 import type { Account, DemoOrder, DemoState } from '../model'
 import { fail, ok, sameId, text, type AuthedCtx, type Ctx, type Route } from '../http'
 import { stamp } from '../orders'
-import { allows, mayTakeOrder } from '../permissions'
-
-function count(state: DemoState, key: string): void {
-  state.counters[key] = (state.counters[key] ?? 0) + 1
-}
+import { mayPayPrizes, mayTakeOrder, mayWorkOnTicket } from '../permissions'
+import { FIELDS, readNumber } from '../numbers'
+import { count, twoDecimals } from '../shared'
 
 /** An order the signed-in shop received or issues; the query's shop is not trusted. */
 function findOrder(state: DemoState, user: Account, orderId: unknown): DemoOrder | undefined {
@@ -35,12 +33,6 @@ function photoAddresses(value: unknown): string | undefined {
     .filter(Boolean)
   if (!list.length || list.length > 30) return undefined
   return list.every((u) => /^https?:\/\/[^\s"'<>]+\/prod-api\/uploads\/[0-9a-f]{24}\.(jpg|png|gif|webp)$/.test(u)) ? list.join(',') : undefined
-}
-
-function positive(value: unknown): number | undefined {
-  const t = text(value)
-  const n = Number(t)
-  return /^\d+(\.\d+)?$/.test(t) && n > 0 ? n : undefined
 }
 
 function ticketAction(ctx: AuthedCtx) {
@@ -80,7 +72,7 @@ function ticketAction(ctx: AuthedCtx) {
       return ok(1)
     }
     case 4: {
-      if (status !== 3 || !unsettled(order) || !issuesHere(order, user) || !(isTaker(order, user) || user.staff === 2)) return fail('该订单不可取票')
+      if (status !== 3 || !unsettled(order) || !issuesHere(order, user) || !mayWorkOnTicket(user, order.operateUserId)) return fail('该订单不可取票')
       const url = input.url === undefined ? undefined : photoAddresses(input.url)
       if (input.url !== undefined && !url) return fail('票样地址无效')
       Object.assign(order, { ticketStatus: 7, updateTime: now }, url ? { ticketUrl: url } : {})
@@ -88,7 +80,7 @@ function ticketAction(ctx: AuthedCtx) {
       return ok(1)
     }
     case 5: {
-      if (status !== 3 || !unsettled(order) || !issuesHere(order, user) || !(isTaker(order, user) || user.staff === 2)) return fail('该订单不可重新拍票')
+      if (status !== 3 || !unsettled(order) || !issuesHere(order, user) || !mayWorkOnTicket(user, order.operateUserId)) return fail('该订单不可重新拍票')
       const url = photoAddresses(input.url)
       if (!url) return fail('请先上传票样')
       Object.assign(order, { ticketUrl: url, updateTime: now })
@@ -119,13 +111,13 @@ function oddsUpdate(ctx: AuthedCtx) {
   const changes: [Option, number][] = []
   for (const entry of list) {
     const option = byId.get(text(entry?.orderItemId))
-    const odds = positive(entry?.betOdds)
+    const odds = readNumber(entry?.betOdds, FIELDS.betOdds)
     if (!option) return fail('投注选项不存在')
-    if (odds === undefined) return fail('赔率必须大于0')
+    if (typeof odds === 'string') return fail(odds)
     changes.push([option, odds])
   }
   // All or nothing: a refused list changes no odds.
-  for (const [option, odds] of changes) option.betOdds = Math.round(odds * 100) / 100
+  for (const [option, odds] of changes) option.betOdds = odds
   push(ctx, order, 'oddsUpdated')
   return ok(null)
 }
@@ -138,12 +130,12 @@ function bonusUpdate(ctx: AuthedCtx) {
   if (!order) return fail('订单不存在')
   const waiting = Number(order.ticketStatus) === 3 && unsettled(order) && Number(order.calcAmount ?? 0) > 0
   if (!waiting || !issuesHere(order, user)) return fail('该订单不可修改奖金')
-  if (!allows(state, user, 'sendPrizesSwitch')) return fail('您没有派奖权限')
-  const amount = positive(input.calcAmount)
-  if (amount === undefined) return fail('请输入有效返奖金额')
+  if (!mayPayPrizes(state, user)) return fail('您没有派奖权限')
+  const amount = readNumber(input.calcAmount, FIELDS.calcAmount)
+  if (typeof amount === 'string') return fail(amount)
   const returnTicketUrl = input.returnTicketUrl === undefined ? undefined : photoAddresses(input.returnTicketUrl)
   if (input.returnTicketUrl !== undefined && !returnTicketUrl) return fail('票样地址无效')
-  Object.assign(order, { calcAmount: Math.round(amount * 100) / 100, updateTime: stamp(new Date()) }, returnTicketUrl ? { returnTicketUrl } : {})
+  Object.assign(order, { calcAmount: amount, updateTime: stamp(new Date()) }, returnTicketUrl ? { returnTicketUrl } : {})
   push(ctx, order, 'bonusUpdated')
   return ok(1)
 }
@@ -160,7 +152,8 @@ export const orderActionRoutes: Route[] = [
       const { input, state } = ctx
       const order = state.orders.find((o) => sameId(o.orderId, input.orderId))
       if (!order || Number(order.ticketStatus) !== 3 || !unsettled(order)) return { ok: false }
-      order.calcAmount = positive(input.calcAmount) ?? Math.round(Number(order.amount) * 3.5 * 100) / 100
+      const given = readNumber(input.calcAmount, FIELDS.calcAmount)
+      order.calcAmount = typeof given === 'number' ? given : twoDecimals(Number(order.amount) * 3.5)
       push(ctx, order, 'orderWon')
       return { ok: true, order: { orderId: order.orderId, calcAmount: order.calcAmount } }
     },

@@ -2,6 +2,11 @@
 import { chaseRecord, chaseTermRecord, findChase, queryableOrders } from '../chase'
 import type { DemoOrder } from '../model'
 import { fail, okRows, ok, sameId, text, type Route } from '../http'
+import { withSwitch } from '../permissions'
+import { foreignShop, OTHER_SHOP } from '../shared'
+
+/** The bet records and chase records are among the orders an employee needs the switch for. */
+const orderReader = withSwitch('orderBalanceSwitch', '您没有查看订单的权限')
 
 /** Fields of a list row: what the order query reads. */
 const ROW_FIELDS = ['orderId', 'orderNo', 'lotteryName', 'lotteryIcon', 'playName', 'orderType', 'amount', 'createTime', 'ticketStatus', 'winStatus', 'currentNumber', 'totalNumber', 'returnAmount'] as const
@@ -27,8 +32,10 @@ export const orderQueryRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/order/order/bet_record/order_query',
     auth: true,
+    rule: orderReader,
     handler: ({ body, query, state, user }) => {
-      // Always the signed-in user's shop, whatever the body names.
+      // Always the signed-in user's shop: another shop's orders are refused, never read.
+      if (foreignShop(user, body.shopId)) return fail(OTHER_SHOP)
       const shopId = user.shopId
       const category = Number(body.orderCategory) || 1
       const tab = Number(body.orderTwoCategory) || 1
@@ -65,6 +72,7 @@ export const orderQueryRoutes: Route[] = [
     method: 'GET',
     path: '/prod-api/order/orderDetail/tracking/detail',
     auth: true,
+    rule: orderReader,
     handler: ({ query, state, user }) => {
       const chase = findChase(state, text(query.orderNo), user.shopId)
       return chase ? ok(chaseRecord(chase)) : fail('追号订单不存在')
@@ -74,6 +82,7 @@ export const orderQueryRoutes: Route[] = [
     method: 'GET',
     path: '/prod-api/order/orderDetail/self/detail',
     auth: true,
+    rule: orderReader,
     handler: ({ query, state, user }) => {
       const chase = findChase(state, text(query.orderNo), user.shopId)
       const term = chase && chaseTermRecord(chase, text(query.termNo))

@@ -3,10 +3,13 @@
 // user's shop is answered, and only its owner changes how the shop is paid.
 import { fail, ok, sameId, text, type AuthedCtx, type Route } from '../http'
 import type { DemoCollectionMethod, DemoState } from '../model'
-import { OTHER_SHOP } from './customers'
+import { OWNER_ONLY as OWNER_ONLY_OF, ownerOnly } from '../permissions'
+import { OTHER_SHOP } from '../shared'
 
 export { OTHER_SHOP }
-export const OWNER_ONLY = '仅店主可修改收款设置'
+export const OWNER_ONLY = OWNER_ONLY_OF.collection
+/** How the shop is paid is the owner's alone, to read as to change. */
+const ownerRule = ownerOnly(OWNER_ONLY)
 export const NO_METHOD = '支付方式不存在'
 export const APPLIED = '该渠道已提交申请，请耐心等待审核'
 const QR_GROUP = '二维码收款'
@@ -25,23 +28,17 @@ function findMethod(state: DemoState, shopId: number, methodId: unknown): { meth
   return undefined
 }
 
-/** The refusal of a change, or undefined when the signed-in owner may make it for this shop. */
+/** The refusal of a change naming another shop than the signed-in owner's. */
 function refusal({ body, user }: AuthedCtx) {
   if (!sameId(body.shopId, user.shopId)) return fail(OTHER_SHOP)
-  if (user.staff !== 2) return fail(OWNER_ONLY)
   return undefined
 }
 
 /** An address the file store gave out, or the empty text of an empty slot. */
 const isPictureAddress = (value: string) => value === '' || /^https?:\/\//i.test(value)
 
-function count(state: DemoState, name: string): void {
-  state.counters[name] = (state.counters[name] ?? 0) + 1
-}
-
 function save(ctx: AuthedCtx) {
   const { body, state, user } = ctx
-  count(state, 'collectionSaves')
   const refused = refusal(ctx)
   if (refused) return refused
   const found = findMethod(state, user.shopId, body.methodId)
@@ -72,7 +69,6 @@ function save(ctx: AuthedCtx) {
 
 function apply(ctx: AuthedCtx) {
   const { body, state, user } = ctx
-  count(state, 'paymentApplies')
   const refused = refusal(ctx)
   if (refused) return refused
   const group = groupsOf(state, user.shopId).find((g) => g.payName === text(body.methodName) && g.payName !== QR_GROUP)
@@ -90,13 +86,14 @@ export const payManagementRoutes: Route[] = [
     method: 'GET',
     path: '/prod-api/system/shop/payment/list',
     auth: true,
+    rule: ownerRule,
     handler: ({ query, state, user }) => {
       if (!sameId(query.shopId, user.shopId)) return fail(OTHER_SHOP)
       return ok(groupsOf(state, user.shopId).map(({ shopId: _shop, ...group }) => structuredClone(group)))
     },
   },
-  { method: 'POST', path: '/prod-api/order/orvo/payment/updateShopRechargeDetail', auth: true, handler: save },
-  { method: 'POST', path: '/prod-api/system/shop/payment/apply', auth: true, handler: apply },
+  { method: 'POST', path: '/prod-api/order/orvo/payment/updateShopRechargeDetail', auth: true, rule: ownerRule, counts: 'collectionSaves', handler: save },
+  { method: 'POST', path: '/prod-api/system/shop/payment/apply', auth: true, rule: ownerRule, counts: 'paymentApplies', handler: apply },
   {
     // Browser tests read a shop's groups as stored, its applications and the request counters.
     method: 'GET',

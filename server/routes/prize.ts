@@ -2,11 +2,13 @@
 import type { DemoOrder, DemoState, PrizeScope } from '../model'
 import { fail, ok, text, type Route } from '../http'
 import { prizeScopeOf } from '../prizes'
-import { allows } from '../permissions'
+import { isEmployee, withSwitch } from '../permissions'
+import { foreignShop, OTHER_SHOP, twoDecimals } from '../shared'
 
 const ROW_FIELDS = ['orderId', 'lotteryName', 'lotteryIcon', 'playName', 'orderType', 'ticketTime', 'calcAmount', 'returnAmount'] as const
 
 const NO_PAYOUT = '您没有派奖权限'
+const payer = withSwitch('sendPrizesSwitch', NO_PAYOUT)
 
 export function waiting(o: DemoOrder): boolean {
   return Number(o.winStatus) === 0 && Number(o.calcAmount ?? 0) > 0
@@ -34,13 +36,15 @@ export const prizeRoutes: Route[] = [
     path: '/prod-api/order/order/betRecord/returnOrder',
     auth: true,
     handler: ({ input, state, user }) => {
-      const shopId = Number(text(input.shopId) || user.shopId)
+      // Always the signed-in user's shop: another shop's prizes are refused, never read.
+      if (foreignShop(user, input.shopId)) return fail(OTHER_SHOP)
+      const shopId = user.shopId
       const scope = Number(input.ticketType) as PrizeScope
       const paid = Number(input.winStatus) === 2
-      const operator = text(input.operateUserId)
+      // An employee sees the prizes of the orders that employee took, whoever the request names.
+      const operator = isEmployee(user) ? String(user.userId) : text(input.operateUserId)
       const rows = state.orders
         .filter((o) => prizeScopeOf(o, shopId) === scope && (paid ? Number(o.winStatus) === 2 : waiting(o)))
-        // An employee sees the prizes of the orders that employee took.
         .filter((o) => !operator || String(o.operateUserId) === operator)
         .sort((a, b) => String(b.ticketTime).localeCompare(String(a.ticketTime)) || a.orderId - b.orderId)
       const pageNum = Math.max(0, Number(input.pageNum) || 0)
@@ -53,9 +57,9 @@ export const prizeRoutes: Route[] = [
     method: 'GET',
     path: '/prod-api/order/order/betRecord/rebateOrder',
     auth: true,
+    rule: payer,
+    counts: 'rebateSingle',
     handler: ({ query, state, user }) => {
-      state.counters.rebateSingle = (state.counters.rebateSingle ?? 0) + 1
-      if (!allows(state, user, 'sendPrizesSwitch')) return fail(NO_PAYOUT)
       const reason = pay(state, user.shopId, Number(query.orderId))
       return reason ? fail(reason) : ok(null)
     },
@@ -64,9 +68,9 @@ export const prizeRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/order/order/betRecord/rebateOrder',
     auth: true,
+    rule: payer,
+    counts: 'rebateBatch',
     handler: ({ input, state, user }) => {
-      state.counters.rebateBatch = (state.counters.rebateBatch ?? 0) + 1
-      if (!allows(state, user, 'sendPrizesSwitch')) return fail(NO_PAYOUT)
       const ids = Array.isArray(input.orderIds) ? input.orderIds.map(Number) : []
       if (!ids.length) return fail('请选择派奖订单')
       let successCount = 0
@@ -82,7 +86,7 @@ export const prizeRoutes: Route[] = [
         }
       }
       if (!errors.length) return ok(null)
-      return ok({ successCount, successReturnAmount: Math.round(successReturnAmount * 100) / 100, errorCount: errors.length, errorMsg: errors.join('；') })
+      return ok({ successCount, successReturnAmount: twoDecimals(successReturnAmount), errorCount: errors.length, errorMsg: errors.join('；') })
     },
   },
   {

@@ -5,12 +5,13 @@ import { randomBytes, randomInt } from 'node:crypto'
 import { fail, ok, sameId, text, type AuthedCtx, type Ctx, type Route } from '../http'
 import type { DemoQuickPaySms, DemoRechargeMethod, DemoShopRecharge, DemoState } from '../model'
 import { stamp } from '../orders'
+import { FIELDS, MONEY_MOVE_CEILING, readNumber } from '../numbers'
 import { QUICK_PAY_METHOD_ID } from '../seeds/recharge'
-import { cents, count, foreignShop, REPEAT_WINDOW_MS, yuan, OTHER_SHOP } from './customers'
+import { answer, cents, count, foreignShop, OTHER_SHOP, REPEAT_WINDOW_MS, shopMoneyOf, yuan } from '../shared'
 import { FileReply } from './upload'
 
-/** The most one recharge may bring, yuan. */
-export const RECHARGE_CEILING = 50000
+/** The most one recharge may bring, yuan: the ceiling of every money move. */
+export const RECHARGE_CEILING = MONEY_MOVE_CEILING
 /** How long the back end accepts a sent SMS code. */
 const SMS_VALID_MS = 5 * 60_000
 const PAGE_PATH = /^\/prod-api\/pay\/cashier\/([0-9a-f]{32})$/
@@ -57,10 +58,9 @@ function pageOrigin(ctx: Ctx): string {
 function recharge(ctx: AuthedCtx): { refused: string } | { payInfo: string } {
   const { input, state, user } = ctx
   if (foreignShop(user, input.shopId) || (text(input.userId) && !sameId(input.userId, user.userId))) return { refused: OTHER_SHOP }
-  const amount = input.amount
-  if (typeof amount !== 'number' || !Number.isFinite(amount) || Math.abs(cents(amount) - amount * 100) > 1e-6) return { refused: '金额格式错误' }
-  if (amount <= 0) return { refused: '充值金额必须大于0' }
-  if (amount > RECHARGE_CEILING) return { refused: `单笔充值不能超过${RECHARGE_CEILING}元` }
+  if (typeof input.amount !== 'number') return { refused: '金额格式错误' }
+  const amount = readNumber(input.amount, FIELDS.recharge)
+  if (typeof amount === 'string') return { refused: amount }
   const method = methodsOf(state, user.shopId).find((m) => sameId(m.methodId, input.methodId) && m.methodSwitch === 1)
   if (!method || !sameId(method.methodType, input.chargeType)) return { refused: '请选择充值方式' }
   const now = Date.now()
@@ -192,9 +192,8 @@ export const rechargeRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/order/orvo/payment/shopRecharge',
     auth: true,
+    counts: 'shopRecharge',
     handler: (ctx) => {
-      // Every request counts, refused or not: a test proves a double tap sent one.
-      count(ctx.state, 'shopRecharge')
       const done = recharge(ctx)
       return 'refused' in done ? fail(done.refused) : ok({ payInfo: done.payInfo })
     },
@@ -212,8 +211,8 @@ export const rechargeRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/system/shop/joinPaySms',
     auth: true,
+    counts: 'quickPaySms',
     handler: (ctx) => {
-      count(ctx.state, 'quickPaySms')
       const sent = sendSms(ctx)
       return 'refused' in sent ? fail(sent.refused) : ok({ orderNo: sent.sms.orderNo, methodId: QUICK_PAY_METHOD_ID })
     },
@@ -222,11 +221,8 @@ export const rechargeRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/order/orvo/payment/joinAgreementSign',
     auth: true,
-    handler: (ctx) => {
-      count(ctx.state, 'quickPaySign')
-      const refused = sign(ctx)
-      return refused ? fail(refused) : ok(null)
-    },
+    counts: 'quickPaySign',
+    handler: answer(sign),
   },
   {
     // Browser tests read the recharges, the shops' balances and the SMS codes "sent".
@@ -238,7 +234,7 @@ export const rechargeRoutes: Route[] = [
       smsRequests: state.counters.quickPaySms ?? 0,
       signRequests: state.counters.quickPaySign ?? 0,
       recharges: state.shopRecharges.map(shownRecharge),
-      shopMoney: Object.fromEntries(Object.entries(state.shopCentre.shops).map(([id, f]) => [id, { shopBalance: f.shopBalance, withdrawBalance: f.withdrawBalance }])),
+      shopMoney: shopMoneyOf(state),
       sms: state.quickPaySms.map(({ orderNo, shopId, code, bank, cardTail, signed }) => ({ orderNo, shopId, code, bank, cardTail, signed })),
       cards: state.quickPayCards,
     }),

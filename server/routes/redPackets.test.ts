@@ -68,7 +68,10 @@ describe('red packets', () => {
 
   it('refuses more than the shop holds, and an employee', async () => {
     const token = await signIn(OWNER)
-    expect(await send(token, { totalAmount: 999999 })).toMatchObject({ code: 500, msg: TOO_LITTLE })
+    expect(Number(shop().shopBalance)).toBeLessThan(49999)
+    expect(await send(token, { totalAmount: 49999 })).toMatchObject({ code: 500, msg: TOO_LITTLE })
+    // Above the ceiling of a money move, whatever the shop holds.
+    expect(await send(token, { totalAmount: 999999 })).toMatchObject({ code: 500, msg: '红包金额不能超过50000元' })
     const employee = await signIn(EMPLOYEE, { shopId: 1001 })
     expect(await send(employee, { userId: 11 })).toMatchObject({ code: 500, msg: OWNER_ONLY })
   })

@@ -1,19 +1,18 @@
 // Red packets: the packets the signed-in user has sent, one packet's claims, and sending a packet,
 // which takes its money from the shop's balance. Every route answers for the signed-in user's own
 // shop and account only; each send request is counted, and a repeat of the same packet is refused.
-import { fail, ok, sameId, text, type AuthedCtx, type Route } from '../http'
+import { fail, sameId, text, type AuthedCtx, type Route } from '../http'
 import type { DemoRedPacket, DemoState } from '../model'
 import { stamp } from '../orders'
-import { cents, count, foreignShop, page, REPEAT_WINDOW_MS, yuan } from './customers'
+import { OWNER_ONLY as OWNER_ONLY_OF, ownerOnly } from '../permissions'
+import { FIELDS, readNumber } from '../numbers'
+import { answer, cents, foreignShop, page, REPEAT_WINDOW_MS, shopMoneyOf, yuan } from '../shared'
 
 const NOT_YOURS = '无权操作该账户'
 export const NO_PACKET = '红包不存在'
-export const OWNER_ONLY = '仅店主可以发红包'
+export const OWNER_ONLY = OWNER_ONLY_OF.redPackets
 export const TOO_LITTLE = '店铺余额不足'
 export const REPEATED = '请勿重复提交'
-const MAX_QUANTITY = 99_999
-const MAX_DAYS = 999
-const AMOUNT = /^\d+(\.\d{1,2})?$/
 
 /** 2 every share claimed, 3 expired, 1 still open. */
 export function packetStatus(p: DemoRedPacket, now = Date.now()): 1 | 2 | 3 {
@@ -40,20 +39,21 @@ function packetRow(state: DemoState, p: DemoRedPacket) {
   }
 }
 
-const whole = (value: unknown, max: number) => typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= max
-
 /** Why the packet is refused, or undefined once it is made and its money taken from the shop. */
 function send({ input, state, user }: AuthedCtx): string | undefined {
   if (foreignShop(user, input.shopId) || !sameId(input.userId, user.userId)) return NOT_YOURS
-  if (user.staff !== 2) return OWNER_ONLY
-  const { quantity, redPacketType, failureDays } = input
-  if (!whole(quantity, MAX_QUANTITY)) return '红包个数错误'
+  const { redPacketType } = input
+  // Sent as numbers, as the screen sends them.
+  const numeric = (value: unknown) => (typeof value === 'number' ? value : undefined)
+  const quantity = readNumber(numeric(input.quantity), FIELDS.redPacketQuantity)
+  if (typeof quantity === 'string') return quantity
   if (redPacketType !== 1 && redPacketType !== 2) return '请选择红包类型'
-  if (!whole(failureDays, MAX_DAYS)) return '红包有效天数错误'
-  const amountText = typeof input.totalAmount === 'number' ? String(input.totalAmount) : ''
-  if (!AMOUNT.test(amountText)) return '请输入正确红包金额'
-  const amount = cents(Number(amountText))
-  if (amount < (quantity as number)) return '每个红包至少0.01元'
+  const failureDays = readNumber(numeric(input.failureDays), FIELDS.redPacketDays)
+  if (typeof failureDays === 'string') return failureDays
+  const total = readNumber(numeric(input.totalAmount), FIELDS.redPacketTotal)
+  if (typeof total === 'string') return total
+  const amount = cents(total)
+  if (amount < quantity) return '每个红包至少0.01元'
   const now = Date.now()
   const repeat = state.redPackets.some(
     (p) => p.userId === user.userId && p.quantity === quantity && p.redPacketType === redPacketType && cents(Number(p.totalAmount)) === amount && now - p.createdAt < REPEAT_WINDOW_MS,
@@ -68,11 +68,11 @@ function send({ input, state, user }: AuthedCtx): string | undefined {
     shopId: user.shopId,
     userId: user.userId,
     redPacketType,
-    quantity: quantity as number,
-    remainingQuantity: quantity as number,
+    quantity,
+    remainingQuantity: quantity,
     totalAmount: yuan(amount),
     createdAt: now,
-    expiresAt: now + (failureDays as number) * 24 * 3600_000,
+    expiresAt: now + failureDays * 24 * 3600_000,
     shopBalanceAfter: money.shopBalance,
   })
   return undefined
@@ -113,12 +113,10 @@ export const redPacketRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/system/red/packet/send',
     auth: true,
-    handler: (ctx) => {
-      // Every request counts, refused or not: a test proves a double tap sent one.
-      count(ctx.state, 'redPacketSend')
-      const refused = send(ctx)
-      return refused ? fail(refused) : ok(null)
-    },
+    // The shop's money leaves with a packet: the owner's alone.
+    rule: ownerOnly(OWNER_ONLY),
+    counts: 'redPacketSend',
+    handler: answer(send),
   },
   {
     // Browser tests read the send requests, the packets made and the shops' balances.
@@ -127,7 +125,7 @@ export const redPacketRoutes: Route[] = [
     handler: ({ state }) => ({
       sendRequests: state.counters.redPacketSend ?? 0,
       packets: state.redPackets.map((p) => ({ id: p.id, shopId: p.shopId, userId: p.userId, redPacketType: p.redPacketType, quantity: p.quantity, remainingQuantity: p.remainingQuantity, totalAmount: p.totalAmount, status: packetStatus(p) })),
-      shopMoney: Object.fromEntries(Object.entries(state.shopCentre.shops).map(([id, f]) => [id, { shopBalance: f.shopBalance, withdrawBalance: f.withdrawBalance }])),
+      shopMoney: shopMoneyOf(state),
     }),
   },
 ]

@@ -1,6 +1,7 @@
 // Registration from an invitation, the SMS codes and password recovery.
 import type { Account } from '../model'
 import { fail, ok, sameId, text, type Route } from '../http'
+import { isOwner } from '../permissions'
 import { verifyToken } from '../tokens'
 import { recordInvitation } from './invitations'
 
@@ -80,7 +81,7 @@ export const registerRoutes: Route[] = [
       if (state.accounts.some((a) => a.mobile === mobile)) return fail('该手机号已注册')
       if (text(body.verificationCode) !== DEMO_SMS_CODE) return fail('验证码错误')
       if (!PASSWORD_RE.test(password)) return fail('请输入6~18位数字/字母或组合')
-      const inviter = state.accounts.find((a) => a.staff === 2 && a.inviteCode === text(body.inviteCode))
+      const inviter = state.accounts.find((a) => isOwner(a) && a.inviteCode === text(body.inviteCode))
       if (!inviter || !sameId(body.recomShopId, inviter.shopId)) return fail('邀请信息无效，请通过分享海报进行注册')
       const userId = Math.max(...state.accounts.map((a) => a.userId)) + 1
       const shopId = Math.max(...state.accounts.map((a) => a.shopId)) + 1

@@ -4,7 +4,8 @@
 import { fail, ok, okRows, sameId, text, type AuthedCtx, type Fields, type Route } from '../http'
 import type { Account, DemoState } from '../model'
 import { orderCounts } from '../orders'
-import { allows } from '../permissions'
+import { FIELDS, readNumber } from '../numbers'
+import { allows, isOwner, ownerOrOnly } from '../permissions'
 import { prizeScopeOf } from '../prizes'
 import { shopSettingsOf } from '../seeds/shopCentre'
 import { keepUploadedPicture } from './upload'
@@ -25,7 +26,7 @@ function shopStatusOf(state: DemoState, shopId: number): number {
 }
 
 function ownerOf(state: DemoState, shopId: number): Account | undefined {
-  return state.accounts.find((a) => a.staff === 2 && a.shopId === shopId)
+  return state.accounts.find((a) => isOwner(a) && a.shopId === shopId)
 }
 
 function summary(state: DemoState, user: Account) {
@@ -34,7 +35,7 @@ function summary(state: DemoState, user: Account) {
   const owner = ownerOf(state, shopId)
   const prizesWaiting = state.orders.filter((o) => {
     const scope = prizeScopeOf(o, shopId)
-    return (scope === 1 || scope === 3) && waiting(o) && (user.staff === 2 || o.operateUserId === user.userId)
+    return (scope === 1 || scope === 3) && waiting(o) && (isOwner(user) || o.operateUserId === user.userId)
   }).length
   // An employee's counters follow the switches: nothing of what the employee may not see.
   return {
@@ -59,7 +60,7 @@ const SWITCHES = ['registerSwitch', 'homePageSwitch', 'orderTimeSwitch', 'shopIn
 const TEXTS = ['shopNotice', 'shopWechat', 'shopTelephone', 'shopAddress'] as const
 const LIMITS = ['rechargeMinAmount', 'withdrawMinAmount', 'withdrawMaxCount'] as const
 /** The settings centre's own switches, which an employee may change too; the rest is the owner's. */
-const EMPLOYEE_FIELDS: readonly string[] = ['registerSwitch', 'homePageSwitch', 'orderTimeSwitch']
+export const shopEditRule = ownerOrOnly(['registerSwitch', 'homePageSwitch', 'orderTimeSwitch'], '只有店主可以修改店铺设置')
 
 const MOBILE_RE = /^(?:\+86|0086)?1[3-9]\d{9}$/
 
@@ -73,7 +74,10 @@ function fieldRefusal(state: DemoState, shopId: number, field: string, value: un
     if (field === 'shopAddress' && text(shopSettingsOf(state, shopId).shopAddress)) return '店铺地址已填写，不可修改'
     return undefined
   }
-  if ((LIMITS as readonly string[]).includes(field)) return undefined
+  if ((LIMITS as readonly string[]).includes(field)) {
+    const read = readNumber(value, FIELDS[field as (typeof LIMITS)[number]])
+    return typeof read === 'string' ? read : undefined
+  }
   return '该设置不可修改'
 }
 
@@ -83,7 +87,6 @@ export function shopEditRefusal(state: DemoState, user: Account, input: Fields):
   const entries = Object.entries(input).filter(([k]) => k !== 'shopId')
   if (!entries.length) return '没有要修改的设置'
   for (const [field, value] of entries) {
-    if (user.staff !== 2 && !EMPLOYEE_FIELDS.includes(field)) return '只有店主可以修改店铺设置'
     const refused = fieldRefusal(state, user.shopId, field, value)
     if (refused) return refused
   }

@@ -2,7 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../testHarness'
 
-const { json: call, signIn } = useDemoServer()
+const harness = useDemoServer()
+const { json: call, signIn } = harness
+const demo = { get state() { return harness.demo.state } }
 
 const OWNER = '13800000001'
 const OTHER_OWNER = '13800000005'
@@ -61,6 +63,29 @@ describe('staff accounts', () => {
     }
     const record = (await detail(await signIn(OWNER), 11)).data
     expect(record).toMatchObject({ orderSwitch: 1, lotteryConfigs: [{ lotteryId: 1, lotterySwitch: 1 }, expect.anything()] })
+  })
+
+  // The employee's own shop is what refuses: the shop id the request names is the caller's, or none.
+  it.each(
+    (['permissions', 'lottery_config', 'delete', 'update'] as const).flatMap((path) =>
+      (
+        [
+          ['no shopId', {}],
+          ["the caller's own shopId", { shopId: 1005 }],
+        ] as const
+      ).map(([named, shop]) => [path, named, shop as Record<string, unknown>] as const),
+    ),
+  )("refuses another shop's owner on %s of shop 1001's employee with %s, changing nothing", async (path, _, shop) => {
+    const bodies: Record<string, Record<string, unknown>> = {
+      permissions: { userId: 11, orderSwitch: 2, sendPrizesSwitch: 2 },
+      lottery_config: { userId: 11, lotteryId: 1, lotterySwitch: 2, minAmount: '', maxAmount: '' },
+      delete: { userId: 11 },
+      update: { ...newStaff('13700000009'), userId: 11, name: '改名' },
+    }
+    const { shopId: _mine, ...body } = bodies[path]
+    const before = structuredClone({ account: demo.state.accounts.find((a) => a.userId === 11), staff: demo.state.staff.find((r) => r.userId === 11) })
+    expect(await post(`/prod-api/system/staff/${path}`, await signIn(OTHER_OWNER), { ...body, ...shop })).toEqual(REFUSED)
+    expect({ account: demo.state.accounts.find((a) => a.userId === 11), staff: demo.state.staff.find((r) => r.userId === 11) }).toEqual(before)
   })
 
   it("never gives another shop's owner an employee's record", async () => {

@@ -2,6 +2,8 @@
 import { findAccount } from '../data'
 import { fail, ok, sameId, text, type Fields, type Route } from '../http'
 import type { Account, DemoState, StaffRecord, Switch } from '../model'
+import { FIELDS, readNumber } from '../numbers'
+import { isEmployee, OWNER_ONLY, ownerOnly } from '../permissions'
 import { DEMO_SMS_CODE } from './register'
 
 export const STAFF_LIMIT = 10
@@ -11,7 +13,7 @@ const PERMISSIONS = ['orderSwitch', 'payAccountSwitch', 'mobileSwitch', 'plusDed
 const LOTTERY_SWITCHES = ['saleSwitch', 'ticketSwitch', 'togetherSwitch', 'banComplexSwitch', 'multipartCompetitionSwitch', 'bonusOptimizationSwitch', 'mnSwitch'] as const
 const LOTTERY_NUMBERS = ['limitBetTime', 'minBetAmount', 'minAppendAmount'] as const
 
-const NOT_OWNER = fail('仅店主可管理员工账号')
+const ownerRule = ownerOnly(OWNER_ONLY.staff)
 const NO_STAFF = fail('员工不存在')
 
 function switchOf(value: unknown): Switch | undefined {
@@ -21,11 +23,10 @@ function switchOf(value: unknown): Switch | undefined {
 
 /** The employee of the signed-in owner's shop named by the request, or a refusal. */
 function ownEmployee(state: DemoState, user: Account, input: Fields): { account: Account; record: StaffRecord } | ReturnType<typeof fail> {
-  if (user.staff !== 2) return NOT_OWNER
   if (text(input.shopId) && !sameId(input.shopId, user.shopId)) return fail('无权操作其他店铺的员工')
   const account = findAccount(state, input.userId)
   const record = account && state.staff.find((s) => s.userId === account.userId)
-  if (!account || !record || account.staff !== 1 || account.shopId !== user.shopId) return NO_STAFF
+  if (!account || !record || !isEmployee(account) || account.shopId !== user.shopId) return NO_STAFF
   return { account, record }
 }
 
@@ -48,11 +49,10 @@ export function staffDetailOf(account: Account, record: StaffRecord) {
   }
 }
 
+/** An order limit as stored: '' for none, else the amount's text; undefined when it is no amount. */
 function amountText(value: unknown): string | undefined {
-  const t = text(value)
-  if (t === '') return ''
-  const n = Number(t)
-  return Number.isFinite(n) && n > 0 ? t : undefined
+  if (value === undefined || value === null || value === '') return ''
+  return typeof readNumber(value, FIELDS.staffLimit) === 'number' ? String(value) : undefined
 }
 
 export const staffRoutes: Route[] = [
@@ -60,10 +60,10 @@ export const staffRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/system/staff/create',
     auth: true,
+    rule: ownerRule,
     handler: ({ body, state, user }) => {
-      if (user.staff !== 2) return NOT_OWNER
       if (text(body.shopId) && !sameId(body.shopId, user.shopId)) return fail('无权操作其他店铺的员工')
-      const mine = state.accounts.filter((a) => a.staff === 1 && a.shopId === user.shopId)
+      const mine = state.accounts.filter((a) => isEmployee(a) && a.shopId === user.shopId)
       if (mine.length >= STAFF_LIMIT) return fail(`员工账号已达上限${STAFF_LIMIT}名`)
       if (text(body.verificationCode) !== DEMO_SMS_CODE) return fail('验证码错误')
       const problem = accountProblem(state, body)
@@ -105,6 +105,7 @@ export const staffRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/system/staff/update',
     auth: true,
+    rule: ownerRule,
     handler: ({ body, state, user }) => {
       const found = ownEmployee(state, user, body)
       if (!('account' in found)) return found
@@ -120,6 +121,7 @@ export const staffRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/system/staff/delete',
     auth: true,
+    rule: ownerRule,
     handler: ({ body, state, user }) => {
       const found = ownEmployee(state, user, body)
       if (!('account' in found)) return found
@@ -132,6 +134,7 @@ export const staffRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/system/staff/permissions',
     auth: true,
+    rule: ownerRule,
     handler: ({ body, state, user }) => {
       const found = ownEmployee(state, user, body)
       if (!('account' in found)) return found
@@ -149,6 +152,7 @@ export const staffRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/system/staff/lottery_config',
     auth: true,
+    rule: ownerRule,
     handler: ({ body, state, user }) => {
       const found = ownEmployee(state, user, body)
       if (!('account' in found)) return found
@@ -199,8 +203,10 @@ export const staffRoutes: Route[] = [
       }
       for (const k of LOTTERY_NUMBERS) {
         if (body[k] === undefined) continue
-        if (!Number.isFinite(Number(text(body[k]))) || text(body[k]) === '') return fail('请输入内容')
-        next[k] = text(body[k])
+        if (text(body[k]) === '') return fail('请输入内容')
+        const value = readNumber(body[k], FIELDS[k])
+        if (typeof value === 'string') return fail(value)
+        next[k] = String(body[k])
       }
       Object.assign(found, next)
       state.counters.shopLotterySaves = (state.counters.shopLotterySaves ?? 0) + 1

@@ -5,6 +5,7 @@
 import { fail, ok, sameId, text, type AuthedCtx, type Fields, type Route } from '../http'
 import type { Account, DemoState, StatCustomer, StatisticScope, StatisticsState } from '../model'
 import { stamp } from '../orders'
+import { isEmployee, OWNER_ONLY, ownerOnly } from '../permissions'
 
 /** What a request may see: its shop, its period and, for the operator figures, one account. */
 interface Scope {
@@ -39,7 +40,7 @@ function scopeOf(user: Account, input: Fields, state: DemoState): Scope | string
   if (text(input.shopId) && !sameId(input.shopId, user.shopId)) return '无权查看其他店铺的统计'
   const named = text(input.shopUserId)
   let operator: number | undefined
-  if (user.staff === 1) {
+  if (isEmployee(user)) {
     if (named && !sameId(named, user.userId)) return '只能查看本人的统计'
     operator = user.userId
   } else if (named) {
@@ -312,7 +313,6 @@ const ENDPOINTS: StatisticsEndpoint[] = [
 
 function handle(endpoint: StatisticsEndpoint) {
   return ({ body, state, user }: AuthedCtx) => {
-    if (user.staff === 1 && !endpoint.employee) return fail('店主未开放该统计')
     const scope = scopeOf(user, body, state)
     if (typeof scope === 'string') return fail(scope)
     return ok(endpoint.answer(state.statistics, scope, body))
@@ -323,5 +323,7 @@ export const statisticsRoutes: Route[] = ENDPOINTS.map((e) => ({
   method: 'POST',
   path: `/prod-api/order/shop/statistics/${e.path}`,
   auth: true,
+  // The figures of an employee's own work are theirs too; the shop's are the owner's.
+  rule: e.employee ? undefined : ownerOnly(OWNER_ONLY.statistics),
   handler: handle(e),
 }))

@@ -3,14 +3,18 @@
 // only; a customer's movements need the employee's switch for customers' money. The top-ups and
 // deductions made on customers, the shop's own withdrawals and its paid recharges show up here as
 // they happen.
-import { fail, ok, text, type AuthedCtx, type Route } from '../http'
+import { fail, ok, text, type AuthedCtx, type Route, type Rule } from '../http'
 import type { DemoState, DemoWalletEntry } from '../model'
 import { stamp } from '../orders'
-import { NO_CUSTOMER, OTHER_SHOP, cents, customerOf, foreignShop, maySeeMoney, page } from './customers'
+import { withSwitch } from '../permissions'
+import { cents, foreignShop, OTHER_SHOP, page } from '../shared'
+import { customerOf, NO_CUSTOMER } from './customers'
 
 export const NO_MONEY_RIGHT = '您没有查看用户账户的权限'
 /** The shop's movement code of a red packet sent. */
 export const RED_PACKET_SENT = 11
+/** A customer's movements need the switch for customers' money. */
+const customerMoney = withSwitch('orderBalanceSwitch', NO_MONEY_RIGHT)
 
 /** The codes each customer tab (`tabType`) lists; 0 lists all. */
 export const CUSTOMER_TABS: Record<number, number[]> = { 3: [5, 6, 15], 1: [7], 4: [8, 14], 2: [3, 4, 9] }
@@ -84,7 +88,6 @@ function entriesOf(state: DemoState, shopId: number, bookName: DemoWalletEntry['
 /** A customer's movements of the chosen tab, or why they are not answered. */
 function customerEntries({ input, state, user }: AuthedCtx): DemoWalletEntry[] | string {
   if (foreignShop(user, input.shopId)) return OTHER_SHOP
-  if (!maySeeMoney(state, user)) return NO_MONEY_RIGHT
   const c = customerOf(state, user, input.userId)
   if (!c) return NO_CUSTOMER
   const tab = Number(input.tabType ?? 0)
@@ -108,11 +111,12 @@ function record(bookName: 'recharge' | 'withdraw') {
 type Shown = Partial<Record<'type' | 'wallet' | 'endWallet' | 'remark' | 'orderAmount' | 'updateTime' | 'createTime', unknown>>
 
 /** A list route: its rows as that list's reply shows them, paged by the query. */
-function list(path: string, rows: (ctx: AuthedCtx) => DemoWalletEntry[] | string, shown: (e: DemoWalletEntry) => Shown): Route {
+function list(path: string, rows: (ctx: AuthedCtx) => DemoWalletEntry[] | string, shown: (e: DemoWalletEntry) => Shown, rule?: Rule): Route {
   return {
     method: 'POST',
     path,
     auth: true,
+    rule,
     handler: (ctx) => {
       const found = rows(ctx)
       return typeof found === 'string' ? fail(found) : page(found.map(shown), ctx.query)
@@ -121,11 +125,12 @@ function list(path: string, rows: (ctx: AuthedCtx) => DemoWalletEntry[] | string
 }
 
 export const walletEntryRoutes: Route[] = [
-  list('/prod-api/system/user/transaction/detail', customerEntries, (e) => ({ type: e.type, wallet: e.wallet, endWallet: e.endWallet, remark: e.remark, updateTime: e.time })),
+  list('/prod-api/system/user/transaction/detail', customerEntries, (e) => ({ type: e.type, wallet: e.wallet, endWallet: e.endWallet, remark: e.remark, updateTime: e.time }), customerMoney),
   {
     method: 'POST',
     path: '/prod-api/system/user/transaction/detail/count',
     auth: true,
+    rule: customerMoney,
     handler: (ctx) => {
       const found = customerEntries(ctx)
       return typeof found === 'string' ? fail(found) : ok({ tatalAmount: found.reduce((s, e) => s + cents(Number(e.wallet)), 0) / 100 })

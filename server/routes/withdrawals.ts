@@ -4,25 +4,25 @@
 import { fail, ok, sameId, text, type AuthedCtx, type Route } from '../http'
 import type { Account, DemoState, DemoWithdrawal } from '../model'
 import { stamp } from '../orders'
-import { cents, count, customerOf, foreignShop, page, payPasswordProblem, REPEAT_WINDOW_MS, yuan, OTHER_SHOP } from './customers'
+import { amountField, readNumber } from '../numbers'
+import { OWNER_ONLY as OWNER_ONLY_OF, ownerOnly, shownMobile, withSwitch } from '../permissions'
+import { answer, cents, foreignShop, OTHER_SHOP, page, payPasswordProblem, REPEAT_WINDOW_MS, shopMoneyOf, yuan } from '../shared'
+import { customerOf } from './customers'
 
-export const OWNER_ONLY = '仅店主可处理用户提现'
+export const OWNER_ONLY = OWNER_ONLY_OF.customerWithdrawals
 export const NO_WITHDRAWALS = '您没有查看用户提现的权限'
 export const OVER_LIMIT = '超过可提金额'
 /** The most the shop may withdraw in one request, yuan. */
 export const SHOP_WITHDRAW_CEILING = 49999
 const LIMIT_DEFAULTS = { rechargeMinAmount: '10', withdrawMinAmount: '50', withdrawMaxCount: 3 }
-const AMOUNT = /^\d+(\.\d{1,2})?$/
+const SHOP_WITHDRAWAL = amountField({ format: '金额格式错误', low: '提现金额必须大于0', high: OVER_LIMIT }, SHOP_WITHDRAW_CEILING)
 
 /** The owner sees every request; an employee only with the switch of the withdrawal entry. */
-function maySeeWithdrawals(state: DemoState, user: Account): boolean {
-  return user.staff === 2 || state.staff.find((s) => s.userId === user.userId)?.payAccountSwitch === 1
-}
+const maySeeWithdrawals = withSwitch('payAccountSwitch', NO_WITHDRAWALS)
 
 /** The requests of the user's shop that the filter names, newest first; or why none are answered. */
 function filtered({ input, state, user }: AuthedCtx): DemoWithdrawal[] | string {
   if (foreignShop(user, input.shopId)) return OTHER_SHOP
-  if (!maySeeWithdrawals(state, user)) return NO_WITHDRAWALS
   const from = text(input.startTime)
   const to = text(input.endTime)
   return state.customerWithdrawals
@@ -33,14 +33,14 @@ function filtered({ input, state, user }: AuthedCtx): DemoWithdrawal[] | string 
     .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.withdrawOrderNo.localeCompare(a.withdrawOrderNo))
 }
 
-function row(w: DemoWithdrawal) {
+/** A request as listed; the customer's number as the user may see it. */
+function row(state: DemoState, user: Account, w: DemoWithdrawal) {
   const { shopId: _shop, optUserId: _by, handleTime: _at, ...shown } = w
-  return shown
+  return { ...shown, mobile: shownMobile(state, user, w.mobile) }
 }
 
 /** Accepts (2) or rejects (3) a pending request once; a rejection gives the money back to the customer. */
 function decide({ input, state, user }: AuthedCtx): string | undefined {
-  if (user.staff !== 2) return OWNER_ONLY
   if (foreignShop(user, input.shopId)) return OTHER_SHOP
   const w = state.customerWithdrawals.find((r) => r.shopId === user.shopId && sameId(r.withdrawOrderNo, input.withdrawOrderNo))
   if (!w || !sameId(w.userId, input.userId)) return '提现申请不存在'
@@ -74,12 +74,11 @@ function shopWithdraw({ input, state, user }: AuthedCtx): string | undefined {
   for (const [name, msg] of fields) if (!text(input[name])) return msg
   const wrongPassword = payPasswordProblem(state, user, input.payPassword)
   if (wrongPassword) return wrongPassword
-  const amountText = text(input.amount)
-  if (!AMOUNT.test(amountText)) return '金额格式错误'
-  const amount = cents(Number(amountText))
-  if (amount <= 0) return '提现金额必须大于0'
+  const size = readNumber(input.amount, SHOP_WITHDRAWAL)
+  if (typeof size === 'string') return size
+  const amount = cents(size)
   const money = state.shopCentre.shops[user.shopId]
-  if (!money || amount > SHOP_WITHDRAW_CEILING * 100 || amount > cents(Number(money.withdrawBalance))) return OVER_LIMIT
+  if (!money || amount > cents(Number(money.withdrawBalance))) return OVER_LIMIT
   const now = Date.now()
   const repeat = state.shopWithdrawals.some((m) => m.shopId === user.shopId && m.userId === user.userId && cents(Number(m.amount)) === amount && now - m.at < REPEAT_WINDOW_MS)
   if (repeat) return '请勿重复提交'
@@ -106,15 +105,17 @@ export const withdrawalRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/system/shop/keeper/user/withdraw_list',
     auth: true,
+    rule: maySeeWithdrawals,
     handler: (ctx) => {
       const rows = filtered(ctx)
-      return typeof rows === 'string' ? fail(rows) : page(rows.map(row), ctx.query)
+      return typeof rows === 'string' ? fail(rows) : page(rows.map((w) => row(ctx.state, ctx.user, w)), ctx.query)
     },
   },
   {
     method: 'POST',
     path: '/prod-api/system/shop/keeper/user/withdraw_count',
     auth: true,
+    rule: maySeeWithdrawals,
     handler: (ctx) => {
       const rows = filtered(ctx)
       return typeof rows === 'string' ? fail(rows) : ok({ amount: yuan(rows.reduce((sum, w) => sum + cents(Number(w.amount)), 0)) })
@@ -124,12 +125,9 @@ export const withdrawalRoutes: Route[] = [
     method: 'PUT',
     path: '/prod-api/order/order/withdraw',
     auth: true,
-    handler: (ctx) => {
-      // Every request counts, refused or not: a test proves a double tap sent one.
-      count(ctx.state, 'withdrawDecision')
-      const refused = decide(ctx)
-      return refused ? fail(refused) : ok(null)
-    },
+    rule: ownerOnly(OWNER_ONLY),
+    counts: 'withdrawDecision',
+    handler: answer(decide),
   },
   {
     method: 'GET',
@@ -146,11 +144,10 @@ export const withdrawalRoutes: Route[] = [
     method: 'POST',
     path: '/prod-api/order/orvo/withdraw/shop_withdraw',
     auth: true,
-    handler: (ctx) => {
-      count(ctx.state, 'shopWithdraw')
-      const refused = shopWithdraw(ctx)
-      return refused ? fail(refused) : ok(null)
-    },
+    // Taking money out of the shop is the owner's alone.
+    rule: ownerOnly(OWNER_ONLY_OF.shopWithdrawal),
+    counts: 'shopWithdraw',
+    handler: answer(shopWithdraw),
   },
   {
     // Browser tests read the requests and the money moves of both kinds of withdrawal.
@@ -160,7 +157,7 @@ export const withdrawalRoutes: Route[] = [
       decisionRequests: state.counters.withdrawDecision ?? 0,
       shopWithdrawRequests: state.counters.shopWithdraw ?? 0,
       shopWithdrawals: state.shopWithdrawals.map(({ at, ...m }) => ({ ...m, time: stamp(new Date(at)) })),
-      shopMoney: Object.fromEntries(Object.entries(state.shopCentre.shops).map(([id, f]) => [id, { shopBalance: f.shopBalance, withdrawBalance: f.withdrawBalance }])),
+      shopMoney: shopMoneyOf(state),
       requests: state.customerWithdrawals.map(({ withdrawOrderNo, shopId, userId, amount, withdrawType, withdrawStatus, remark }) => ({ withdrawOrderNo, shopId, userId, amount, withdrawType, withdrawStatus, remark })),
     }),
   },

@@ -3,6 +3,7 @@
 // of dated ticket figures, all relative to the time the state is made.
 import type { DemoCoopMove, DemoCoopShop, DemoCoopTicketDay, DemoPartnership, DemoState, Lottery } from '../model'
 import { lotteryIcon, stamp } from '../orders'
+import { yuan as yuanText } from '../shared'
 
 const DAY_MS = 24 * 3600_000
 
@@ -71,7 +72,7 @@ export function seedCooperationArea(lotteries: Lottery[], now = Date.now()): Pic
     for (const [ago, type, yuan] of plan.moves) {
       cents += Math.round(yuan * 100)
       const at = now - ago * DAY_MS
-      coopMoves.push({ id: coopMoves.length + 1, partnershipId: plan.id, type, wallet: yuan.toFixed(2), endWallet: (cents / 100).toFixed(2), remark: '', operatorId: 0, createTime: stamp(new Date(at)), at })
+      coopMoves.push({ id: coopMoves.length + 1, partnershipId: plan.id, type, wallet: yuan.toFixed(2), endWallet: yuanText(cents), remark: '', operatorId: 0, createTime: stamp(new Date(at)), at })
     }
     partnerships.push({
       id: plan.id,
@@ -80,7 +81,7 @@ export function seedCooperationArea(lotteries: Lottery[], now = Date.now()): Pic
       lotteryIds: plan.games.map((g) => lotteries.find((l) => l.lotteryName === g)?.lotteryId ?? 0).filter(Boolean),
       commissionRate: plan.commissionRate,
       ticketRate: 1,
-      balance: (cents / 100).toFixed(2),
+      balance: yuanText(cents),
       cooperationStatus: plan.cooperationStatus,
       switchOnAskedBy: [],
       createTime: stamp(new Date(now - 200 * DAY_MS)),

@@ -1,6 +1,7 @@
 // Customers of the demo shops, with balances, stars, agents and profile changes waiting for review.
 import type { DemoCustomer, DemoProfileReview, DemoState } from '../model'
 import { CUSTOMERS, lotteryIcon, stamp } from '../orders'
+import { yuan } from '../shared'
 
 /** The login password a customer gets back from a reset; the app shows the same setting. */
 export const DEFAULT_CUSTOMER_PASSWORD = process.env.DEFAULT_CUSTOMER_PASSWORD ?? '123456'
@@ -25,7 +26,7 @@ function customer(userId: number, shopId: number, nickName: string, n: number, n
     imgUrl: nickName && n % 4 !== 3 ? lotteryIcon(nickName) : '',
     createTime: stamp(new Date(now - (n + 1) * 2.5 * DAY - (n % 5) * 3_600_000)),
     starMark: n % 5 === 2 ? 1 : 2,
-    balance: (((n * 13_735) % 300_000) / 100).toFixed(2),
+    balance: yuan((n * 13_735) % 300_000),
     proxyStatus: 0,
     proxyShare: 0,
     parentUserId: null,

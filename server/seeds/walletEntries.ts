@@ -3,6 +3,7 @@
 // (the lists' default range), a few in the month before, and a few for other shops.
 import type { DemoCustomer, DemoShopSummary, DemoWalletEntry } from '../model'
 import { stamp } from '../orders'
+import { yuan } from '../shared'
 
 /** Codes of a customer's movements whose money goes out. */
 const CUSTOMER_OUT = new Set([2, 3, 4, 8, 9, 13, 19])
@@ -26,7 +27,6 @@ function lastMonth(n: number, now: number): Date[] {
   return Array.from({ length: n }, (_, i) => new Date(d.getFullYear(), d.getMonth() - 1, 3 + i * 5, 10 + i, 15, 0))
 }
 
-const yuan = (cents: number) => (cents / 100).toFixed(2)
 
 interface Draft {
   type: number | string

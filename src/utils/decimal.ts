@@ -4,6 +4,8 @@
 
 /** Decimals an amount or odds value may carry. */
 export const MONEY_DECIMALS = 2
+/** The most one money move may carry, yuan (a top-up, a deduction, a recharge, a red packet); the demo back end holds the same. */
+export const MONEY_MOVE_CEILING = 50000
 
 const STRICT = new RegExp(`^(?:\\d+(?:\\.\\d{0,${MONEY_DECIMALS}})?|\\.\\d{1,${MONEY_DECIMALS}})$`)
 

@@ -19,6 +19,8 @@ function watch(page: Page): { list: Request[]; count: Request[] } {
 
 async function openQuery(page: Page): Promise<void> {
   await resetDemo(page)
+  // The invited shops are an operating owner's alone.
+  expect((await page.request.post('/__demo/operator', { data: { userId: 1, isOperator: 2 } })).ok()).toBe(true)
   await page.goto('/')
   await ownerSignIn(page)
   await expect(screen(page, 'pages/tabBar/home/index')).toBeVisible()

@@ -133,6 +133,8 @@ test('the invitation poster links to registration with the invitation, and saves
   await page.goto('/#/pages/login/index')
   await ownerSignIn(page)
   await expect(screen(page, 'pages/tabBar/home/index')).toBeVisible()
+  // The invited shops are an operating owner's alone.
+  expect((await page.request.post('/__demo/operator', { data: { userId: 1, isOperator: 2 } })).ok()).toBe(true)
   await page.evaluate(() => (location.hash = '#/pages/tabBar/my/searchList/index'))
   await expect(screen(page, 'pages/tabBar/my/searchList/index').locator('.invites__row[data-shop-id]', { hasText: NEW_MOBILE })).toContainText(`未入驻${NEW_MOBILE}￥0`)
 })

@@ -97,7 +97,8 @@ test('the form checks every field, keeps counts and days to digits, and a double
 test('a refused send keeps the popup open with what was typed', async ({ page }) => {
   await screen(page, LIST).getByRole('button', { name: '发红包' }).click()
   await field(page, '红包个数').locator('input').fill('2')
-  await field(page, '红包金额').locator('input').fill('99999')
+  // Within the ceiling of a money move, above what the shop holds.
+  await field(page, '红包金额').locator('input').fill('49999')
   await popup(page).getByRole('radio', { name: '普通红包' }).click()
   await field(page, '红包有效期').locator('input').fill('3')
   await popup(page).getByRole('button', { name: '确定' }).click()
@@ -105,7 +106,7 @@ test('a refused send keeps the popup open with what was typed', async ({ page })
   await expect(modal).toBeVisible()
   await modal.getByRole('button', { name: '确定' }).click()
   await expect(popup(page)).toBeVisible()
-  await expect(field(page, '红包金额').locator('input')).toHaveValue('99999')
+  await expect(field(page, '红包金额').locator('input')).toHaveValue('49999')
   await expect(popup(page).getByRole('button', { name: '确定' })).toBeEnabled()
   expect((await demo(page)).sendRequests).toBe(1)
 })
