@@ -108,6 +108,10 @@ test('the owner reviews an avatar, tops up and deducts under the pay-password ru
   await expect(toast(page, '保存成功')).toBeVisible()
   await expect(star).toHaveAttribute('aria-checked', 'true')
   expect((await storedCustomer(page, 8801)).starMark).toBe(1)
+
+  // Back on the tab, the row shows the balance after both moves, without a pull-down.
+  await detail(page).getByRole('button', { name: '返回' }).click()
+  await expect(customersTab(page).locator('.cu-row[data-user-id="8801"] .cu-row__balance')).toHaveText(`￥${(before + 100 - 100.01).toFixed(2)}`)
 })
 
 test('an employee without the balance and phone switches sees neither, in the call sheet either', async ({ page }) => {

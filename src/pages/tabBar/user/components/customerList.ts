@@ -46,3 +46,19 @@ export function listTitle(row: Pick<CustomerListItem, 'nickName' | 'mobile'>, sh
   if (row.nickName) return row.nickName
   return showMobile ? String(row.mobile ?? '') : maskMobile(row.mobile)
 }
+
+/** The customer detail has read a customer's balance afresh (payload: `CustomerBalanceRead`). */
+export const CUSTOMER_BALANCE_READ = 'customerBalanceRead'
+export interface CustomerBalanceRead {
+  userId: unknown
+  balance: CustomerListItem['balance']
+}
+
+/** The rows with that customer's balance replaced; the same list when the customer is not among them. */
+export function withBalanceRead<T extends { userId: unknown; balance?: unknown }>(rows: T[], read: CustomerBalanceRead): T[] {
+  const at = rows.findIndex((r) => String(r.userId) === String(read.userId))
+  if (at < 0 || rows[at].balance === read.balance) return rows
+  const next = [...rows]
+  next[at] = { ...rows[at], balance: read.balance }
+  return next
+}
