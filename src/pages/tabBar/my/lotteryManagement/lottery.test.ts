@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cellsFor, isNumberText, lotterySummary, saveQueue } from './lottery'
+import { CHASE_TOO_LOW, LIMIT_PROMPT, NEGATIVE_AMOUNT, NEGATIVE_MINUTES, cellsFor, isNumberText, limitProblem, lotterySummary, saveQueue } from './lottery'
 
 describe('lottery list', () => {
   it.each([
@@ -39,6 +39,24 @@ describe('management cells', () => {
     ['2.5', true],
   ])('the dialog takes %j: %s', (text, ok) => {
     expect(isNumberText(text)).toBe(ok)
+  })
+})
+
+describe('limits', () => {
+  it.each([
+    ['minBetAmount', '-3', NEGATIVE_AMOUNT],
+    ['minBetAmount', '0', ''],
+    ['minBetAmount', '2.5', ''],
+    ['minBetAmount', 'abc', LIMIT_PROMPT],
+    ['limitBetTime', '-1', NEGATIVE_MINUTES],
+    ['limitBetTime', '0', ''],
+    ['limitBetTime', '15', ''],
+    ['minAppendAmount', '-2', NEGATIVE_AMOUNT],
+    ['minAppendAmount', '1.99', CHASE_TOO_LOW],
+    ['minAppendAmount', '2', ''],
+    ['minAppendAmount', '', LIMIT_PROMPT],
+  ] as const)('%s = %j: %j', (field, text, problem) => {
+    expect(limitProblem(field, text)).toBe(problem)
   })
 })
 

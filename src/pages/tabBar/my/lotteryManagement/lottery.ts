@@ -47,6 +47,22 @@ export const cellsFor = (gameName: string) => LOTTERY_CELLS.filter((c) => !c.onl
 /** The dialog's input is sent as typed, when it is a number at all. */
 export const isNumberText = (text: string) => text.trim() !== '' && Number.isFinite(Number(text))
 
+/** A chase bet's minimum is at least one issue's minimum bet, in yuan. */
+export const CHASE_MINIMUM = 2
+export const LIMIT_PROMPT = '请输入内容'
+export const NEGATIVE_MINUTES = '分钟数不能小于0'
+export const NEGATIVE_AMOUNT = '金额不能小于0'
+export const CHASE_TOO_LOW = `追期投注最低金额不能低于${CHASE_MINIMUM}元`
+
+/** Why the dialog's text cannot be saved into the field, or '' when it can. */
+export function limitProblem(field: NumberField, text: string): string {
+  if (!isNumberText(text)) return LIMIT_PROMPT
+  const value = Number(text)
+  if (field === 'limitBetTime') return value < 0 ? NEGATIVE_MINUTES : ''
+  if (value < 0) return NEGATIVE_AMOUNT
+  return field === 'minAppendAmount' && value < CHASE_MINIMUM ? CHASE_TOO_LOW : ''
+}
+
 /**
  * Saves run one after another: a change waits for the save before it, so it is built from the
  * record with the earlier change in it.
