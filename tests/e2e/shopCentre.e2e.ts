@@ -86,6 +86,14 @@ test("an employee sees the reduced grid, the order entries of the employee's swi
   await tabBar(page).nth(4).click()
   const tab = centre(page)
   await expect(tab.locator('.centre__name')).toContainText('鸿途彩票店-李店员(编号1001)')
+  // The shop number the employee signs in with shows whole at the narrowest phone width.
+  await page.setViewportSize({ width: 360, height: 740 })
+  const no = tab.locator('.centre__no')
+  await expect(no).toHaveText('(编号1001)')
+  const [noBox, shopBox] = [await no.boundingBox(), await tab.locator('.centre__shop').boundingBox()]
+  expect(noBox!.x + noBox!.width).toBeLessThanOrEqual(shopBox!.x + shopBox!.width + 0.5)
+  expect(await tab.locator('.centre__name').evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+  await page.screenshot({ path: test.info().outputPath('employee-card-360.png') })
   await expect(tab.getByText('店铺支持：')).toHaveCount(0)
   // The staff record is stored by the sign-in: this employee may not take orders.
   await expect(tab.getByRole('region', { name: '订单' }).locator('.van-grid-item__text')).toHaveText(['用户提现', '订单查询', '派奖管理'])
