@@ -62,6 +62,8 @@ test('the owner pays one prize and a batch; double confirms pay once; errors sho
   const lines = (await card.locator('.prize-card__lines').boundingBox())!
   const lineHeight = await card.locator('.prize-card__lines').evaluate((el) => parseFloat(getComputedStyle(el).lineHeight))
   expect(Math.round(lines.height / lineHeight)).toBe(2)
+  // The amount reads in yuan, without a currency sign before it.
+  await expect(card.locator('.prize-card__money')).toHaveText(/^预计派奖金额：\d+(\.\d+)?元$/)
   await expectAccessible(page, 'dispatched prizes')
 })
 
