@@ -324,7 +324,7 @@ test('the notice bar opens the message it shows, also after the tab was left and
   const shownText = () =>
     bar.evaluate((el: HTMLElement) => {
       const window = el.querySelector('.centre__notice-texts')!.getBoundingClientRect()
-      const items = [...el.querySelectorAll<HTMLElement>('.centre__notice-text')]
+      const items = Array.from(el.querySelectorAll<HTMLElement>('.centre__notice-text'))
       return items.find((i) => Math.abs(i.getBoundingClientRect().top - window.top) < 2)?.textContent ?? ''
     })
   const second = '店铺余额不足，今日已有2笔订单无法扣除服务费。'
@@ -338,7 +338,7 @@ test('the notice bar opens the message it shows, also after the tab was left and
   await expect(centre(page)).toBeVisible()
   const tapped = await bar.evaluate((el: HTMLElement) => {
     const window = el.querySelector('.centre__notice-texts')!.getBoundingClientRect()
-    const items = [...el.querySelectorAll<HTMLElement>('.centre__notice-text')]
+    const items = Array.from(el.querySelectorAll<HTMLElement>('.centre__notice-text'))
     const text = items.find((i) => Math.abs(i.getBoundingClientRect().top - window.top) < 2)?.textContent ?? ''
     el.click()
     return text
