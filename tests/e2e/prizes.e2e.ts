@@ -36,7 +36,7 @@ test('the owner pays one prize and a batch; double confirms pay once; errors sho
 
   // Batch: all loaded rows; some cannot be paid and come back in the result popup.
   await award(page).locator('.award__bar').getByText('全选').click()
-  await expect(award(page).locator('.award__total')).not.toHaveText('¥0.00元')
+  await expect(award(page).locator('.award__total')).not.toHaveText('0.00元')
   await expectAccessible(page, 'prizes, all chosen')
   await award(page).locator('.award__bar').getByRole('button', { name: '派奖' }).click()
   await page.locator('.van-dialog').filter({ hasText: '确定批量派奖？' }).getByRole('button', { name: '确定' }).click()
