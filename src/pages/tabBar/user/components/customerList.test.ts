@@ -28,6 +28,8 @@ describe('row title', () => {
     [{ nickName: '老李', mobile: '13700008802' }, false, '老李'],
     [{ nickName: '', mobile: '13700008802' }, true, '13700008802'],
     [{ nickName: '', mobile: '13700008802' }, false, '137****8802'],
+    [{ nickName: '', mobile: undefined }, false, '*****'],
+    [{ nickName: '', mobile: '' }, true, '*****'],
   ])('%o, may see the number: %s', (row, showMobile, title) => {
     expect(listTitle(row, showMobile)).toBe(title)
   })
