@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useDemoServer } from '../testHarness'
-import { NO_PARTNER, OWNER_ONLY } from './cooperation'
+import { NO_PARTNER, OWNER_ONLY, addPartnership } from './cooperation'
 
 const demo = useDemoServer()
 const { json: call, signIn } = demo
@@ -72,6 +72,17 @@ describe('cooperation balance', () => {
     const records = await call('/prod-api/system/shop_cooperation/cooperate/balance_record?shopId=1005&pageNum=1&pageSize=10', { token })
     expect(records.total).toBe(6)
     expect(records.rows[0]).toMatchObject({ type: 2, wallet: '-2410.00', endWallet: '0.00' })
+  })
+
+  it('lists the records of the partnership named when two shops cooperate both ways', async () => {
+    const token = await signIn(OWNER)
+    const back = addPartnership(demo.demo.state, { dispatchShopId: 1001, ticketShopId: 1005, lotteryIds: [], commissionRate: 2 })
+    const records = (query: string) => call(`/prod-api/system/shop_cooperation/cooperate/balance_record?shopId=1005&pageNum=1&pageSize=10${query}`, { token })
+    expect(await records(`&cooperationId=${back.id}`)).toMatchObject({ code: 200, total: 0, rows: [] })
+    expect((await records('&cooperationId=601')).total).toBe(4)
+    expect(await records('')).toMatchObject({ code: 500, msg: '请指明合作关系' })
+    // A partnership of other shops is not this pair's.
+    expect(await records('&cooperationId=602')).toMatchObject({ code: 500, msg: NO_PARTNER })
   })
 })
 

@@ -278,8 +278,12 @@ export const cooperationRoutes: Route[] = [
     auth: true,
     rule: cooperationOwner,
     handler: ({ input, query, state, user }) => {
-      const ids = state.partnerships.filter((p) => (p.dispatchShopId === user.shopId || p.ticketShopId === user.shopId) && sameId(partnerOf(p, user.shopId), input.shopId)).map((p) => p.id)
+      const pair = state.partnerships.filter((p) => (p.dispatchShopId === user.shopId || p.ticketShopId === user.shopId) && sameId(partnerOf(p, user.shopId), input.shopId))
+      // Two shops may cooperate both ways: the records are those of the partnership named.
+      const named = text(input.cooperationId)
+      const ids = (named ? pair.filter((p) => sameId(p.id, named)) : pair).map((p) => p.id)
       if (!ids.length) return fail(NO_PARTNER)
+      if (ids.length > 1) return fail('请指明合作关系')
       const rows = state.coopMoves
         .filter((m) => ids.includes(m.partnershipId))
         .sort((a, b) => b.at - a.at || b.id - a.id)

@@ -117,10 +117,19 @@ export function adjustCooperationBalance(data: CooperationBalanceChange, options
   return apiRequest({ url: '/system/shop_cooperation/add_reduce/balance', method: 'POST', data }, options, wholeResponse)
 }
 
-/** `shopId` is the partner's; page fields are query fields. Callers: default options, whole flag true. */
-export function fetchCooperationBalanceRecords(data: { shopId: Id; pageNum: number; pageSize: number }, options: RequestOptions, wholeResponse: true): Promise<WholeResponse<WalletEntry[]>>
-export function fetchCooperationBalanceRecords(data: { shopId: Id; pageNum: number; pageSize: number }, options?: RequestOptions, wholeResponse?: false): Promise<WalletEntry[]>
-export function fetchCooperationBalanceRecords(data: { shopId: Id; pageNum: number; pageSize: number }, options: RequestOptions = {}, wholeResponse = false) {
+/**
+ * `shopId` is the partner's, `cooperationId` the partnership's own id (two shops may cooperate both
+ * ways); page fields are query fields. Callers: default options, whole flag true.
+ */
+export interface CooperationBalanceQuery {
+  shopId: Id
+  cooperationId?: Id
+  pageNum: number
+  pageSize: number
+}
+export function fetchCooperationBalanceRecords(data: CooperationBalanceQuery, options: RequestOptions, wholeResponse: true): Promise<WholeResponse<WalletEntry[]>>
+export function fetchCooperationBalanceRecords(data: CooperationBalanceQuery, options?: RequestOptions, wholeResponse?: false): Promise<WalletEntry[]>
+export function fetchCooperationBalanceRecords(data: CooperationBalanceQuery, options: RequestOptions = {}, wholeResponse = false) {
   return apiRequest({ url: '/system/shop_cooperation/cooperate/balance_record', method: 'GET', data }, options, wholeResponse)
 }
 

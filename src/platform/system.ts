@@ -52,6 +52,11 @@ export function getSystemInfoSync(): SystemInfo {
   }
 }
 
+/** Device pixels per CSS pixel: a canvas drawn at this many is sharp on the screen and in a capture. */
+export function pixelRatio(): number {
+  return typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1
+}
+
 /** Layout units to device pixels: the screen is 750 rpx wide. */
 export function upx2px(rpx: number): number {
   const width = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth, 750)

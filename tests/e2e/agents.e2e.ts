@@ -173,11 +173,16 @@ test('the agent statistics’ detail screens, opened by their paths, list an age
 
   const SALES = 'pages/tabBar/my/proxyStatistics/agentSalesStatistics'
   const sales = await open(page, SALES, '?userId=8802')
-  await expect(sales.locator('.agent-total')).toContainText(/合计：\d/)
+  // The bar adds up the rows' sales; the customers' balances are another figure.
+  await expect(sales.locator('.agent-line').first()).toBeVisible()
+  const figures = await sales.locator('.agent-line__figure').allTextContents()
+  const cents = figures.reduce((n, f) => n + Math.round(Number(f.replace(/,/g, '')) * 100), 0)
+  await expect(sales.locator('.agent-total')).toHaveText(`销售额合计：${(cents / 100).toFixed(2)} 元`)
   await expectAccessible(page, 'agent sales statistics')
 
   const PAYABLE = 'pages/tabBar/my/proxyStatistics/payableCommissionStatistics'
   const payable = await open(page, PAYABLE)
   await expect(payable.locator('.pc-card').first()).toContainText('泰裤辣')
+  await expect(payable.locator('.agent-total')).not.toContainText('佣金')
   await expectAccessible(page, 'payable commission statistics')
 })

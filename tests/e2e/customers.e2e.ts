@@ -41,6 +41,15 @@ test('the owner reviews an avatar, tops up and deducts under the pay-password ru
 
   await openCustomersTab(page)
   await expect(tabs(page)).toHaveText(['全部用户26', '星标用户', '下单用户', '头像审核3', '昵称审核2'])
+  // All five tabs and their badges stand inside the narrowest phone's width.
+  await page.setViewportSize({ width: 360, height: 740 })
+  const badge = tabs(page).last().locator('.van-badge')
+  await expect(badge).toHaveText('2')
+  for (const part of [badge, tabs(page).last().getByText('昵称审核')]) {
+    const box = (await part.boundingBox())!
+    expect(box.x + box.width).toBeLessThanOrEqual(360)
+  }
+  await page.setViewportSize({ width: 393, height: 727 })
   await expect(customersTab(page).locator('.cu-row__balance').first()).toHaveText(/^￥\d/)
   await expectAccessible(page, 'customers tab')
   await page.screenshot({ path: test.info().outputPath('customers.png') })
@@ -108,6 +117,10 @@ test('the owner reviews an avatar, tops up and deducts under the pay-password ru
   await expect(toast(page, '保存成功')).toBeVisible()
   await expect(star).toHaveAttribute('aria-checked', 'true')
   expect((await storedCustomer(page, 8801)).starMark).toBe(1)
+
+  // Back on the tab, the row shows the balance after both moves, without a pull-down.
+  await detail(page).getByRole('button', { name: '返回' }).click()
+  await expect(customersTab(page).locator('.cu-row[data-user-id="8801"] .cu-row__balance')).toHaveText(`￥${(before + 100 - 100.01).toFixed(2)}`)
 })
 
 test('an employee without the balance and phone switches sees neither, in the call sheet either', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { closeNotices, expectAccessible as checkAccessible, ownerSignIn, resetDemo, screen, staffSignIn, tabBar } from './helpers'
+import { closeNotices, countRequests, expectAccessible as checkAccessible, ownerSignIn, requestsSoFar, resetDemo, screen, staffSignIn, tabBar } from './helpers'
 
 const LIST = 'pages/tabBar/my/lotteryManagement/index'
 const GAME = 'pages/tabBar/my/lotteryManagement/management'
@@ -67,6 +67,15 @@ test('the lottery list and a game: two quick switch changes both stay, a number 
   await input.fill('')
   await dialog.getByRole('button', { name: '确认' }).click()
   await expect(toast(page, '请输入内容')).toBeVisible()
+  // A negative minimum is refused on screen: the dialog stays, nothing is saved.
+  const saves = countRequests(page, (url, method) => method === 'PUT' && url.includes('/competition/shop/lottery'))
+  await input.fill('-3')
+  await dialog.getByRole('button', { name: '确认' }).click()
+  await expect(toast(page, '金额不能小于0')).toBeVisible()
+  await expect(dialog).toBeVisible()
+  await expect(cell(page, '用户投注最低金额')).toContainText('2元')
+  await requestsSoFar(page)
+  expect(saves()).toBe(0)
   await input.fill('5')
   await dialog.getByRole('button', { name: '确认' }).click()
   await expect(dialog).toBeHidden()

@@ -99,6 +99,10 @@ test('the invitation poster links to registration with the invitation, and saves
   await openPoster(page, INVITE)
   await page.screenshot({ path: test.info().outputPath('invite-poster.png'), fullPage: true })
   await expectAccessible(page, 'invitation poster')
+  // The QR code is drawn with the screen's own pixels, not upscaled from CSS pixels.
+  const qr = await screen(page, INVITE).locator('canvas#qrcode').evaluate((c: HTMLCanvasElement) => ({ pixels: c.width, css: c.getBoundingClientRect().width, ratio: devicePixelRatio }))
+  expect(qr.ratio).toBeGreaterThan(1)
+  expect(Math.abs(qr.pixels - qr.css * qr.ratio)).toBeLessThanOrEqual(2)
 
   const link = await screenQr(page, INVITE)
   const registration = `${baseURL}/#/${REGISTER}`

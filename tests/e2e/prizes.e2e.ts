@@ -36,7 +36,7 @@ test('the owner pays one prize and a batch; double confirms pay once; errors sho
 
   // Batch: all loaded rows; some cannot be paid and come back in the result popup.
   await award(page).locator('.award__bar').getByText('全选').click()
-  await expect(award(page).locator('.award__total')).not.toHaveText('¥0.00元')
+  await expect(award(page).locator('.award__total')).not.toHaveText('0.00元')
   await expectAccessible(page, 'prizes, all chosen')
   await award(page).locator('.award__bar').getByRole('button', { name: '派奖' }).click()
   await page.locator('.van-dialog').filter({ hasText: '确定批量派奖？' }).getByRole('button', { name: '确定' }).click()
@@ -62,6 +62,8 @@ test('the owner pays one prize and a batch; double confirms pay once; errors sho
   const lines = (await card.locator('.prize-card__lines').boundingBox())!
   const lineHeight = await card.locator('.prize-card__lines').evaluate((el) => parseFloat(getComputedStyle(el).lineHeight))
   expect(Math.round(lines.height / lineHeight)).toBe(2)
+  // The amount reads in yuan, without a currency sign before it.
+  await expect(card.locator('.prize-card__money')).toHaveText(/^预计派奖金额：\d+(\.\d+)?元$/)
   await expectAccessible(page, 'dispatched prizes')
 })
 

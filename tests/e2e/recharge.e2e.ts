@@ -103,7 +103,12 @@ test('a payment link to anything but a web page opens nothing', async ({ page })
 
 test('a card binds with the code the demo back end sends, and quick pay is offered after', async ({ page }) => {
   await openRecharge(page)
-  await screen(page, RECHARGE).getByRole('button', { name: '快捷支付开通' }).click()
+  // The quick-pay row names itself beside its picture.
+  const row = screen(page, RECHARGE).locator('.rc__quick-row')
+  await expect(row).toContainText('快捷支付')
+  await expect(row).toContainText('绑定银行卡')
+  await expect(row.getByText('快捷支付', { exact: true })).toBeVisible()
+  await row.click()
   const quick = screen(page, QUICK_PAY)
   await expect(quick.getByText('快捷支付开通')).toBeVisible()
   await quick.getByLabel('真实姓名').fill('王鸿途')

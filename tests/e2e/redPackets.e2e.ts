@@ -55,6 +55,12 @@ test('the form checks every field, keeps counts and days to digits, and a double
   await popup(page).getByRole('button', { name: '确定' }).click()
   await expect(popup(page).locator('.van-field__error-message')).toHaveText(['请输红包个数', '请输红包金额', '请选择红包类型', '请输红包有效天数'])
   await expectAccessible(page, 'red packet form with its messages')
+  // 取消 and a new opening: the form is clean, no message shows.
+  await popup(page).getByRole('button', { name: '取消' }).click()
+  await expect(popup(page)).toBeHidden()
+  await screen(page, LIST).getByRole('button', { name: '发红包' }).click()
+  await expect(popup(page)).toBeVisible()
+  await expect(popup(page).locator('.van-field__error-message')).toHaveCount(0)
 
   await field(page, '红包个数').locator('input').pressSequentially('6a.b1234')
   await expect(field(page, '红包个数').locator('input')).toHaveValue('61234')
@@ -87,6 +93,7 @@ test('the form checks every field, keeps counts and days to digits, and a double
   await expect(popup(page)).toBeVisible()
   for (const label of ['红包个数', '红包金额', '红包有效期']) await expect(field(page, label).locator('input')).toHaveValue('')
   await expect(popup(page).getByRole('radio', { checked: true })).toHaveCount(0)
+  await expect(popup(page).locator('.van-field__error-message')).toHaveCount(0)
   await popup(page).getByRole('button', { name: '取消' }).click()
   await expect(popup(page)).toBeHidden()
   await cards(page).first().locator('.van-cell').click()

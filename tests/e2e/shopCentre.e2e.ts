@@ -86,6 +86,14 @@ test("an employee sees the reduced grid, the order entries of the employee's swi
   await tabBar(page).nth(4).click()
   const tab = centre(page)
   await expect(tab.locator('.centre__name')).toContainText('鸿途彩票店-李店员(编号1001)')
+  // The shop number the employee signs in with shows whole at the narrowest phone width.
+  await page.setViewportSize({ width: 360, height: 740 })
+  const no = tab.locator('.centre__no')
+  await expect(no).toHaveText('(编号1001)')
+  const [noBox, shopBox] = [await no.boundingBox(), await tab.locator('.centre__shop').boundingBox()]
+  expect(noBox!.x + noBox!.width).toBeLessThanOrEqual(shopBox!.x + shopBox!.width + 0.5)
+  expect(await tab.locator('.centre__name').evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+  await page.screenshot({ path: test.info().outputPath('employee-card-360.png') })
   await expect(tab.getByText('店铺支持：')).toHaveCount(0)
   // The staff record is stored by the sign-in: this employee may not take orders.
   await expect(tab.getByRole('region', { name: '订单' }).locator('.van-grid-item__text')).toHaveText(['用户提现', '订单查询', '派奖管理'])
@@ -306,4 +314,38 @@ test('the avatar is uploaded and shown on the account screen and the shop settin
   await expect(account.getByRole('img', { name: '头像' })).toHaveAttribute('src', /\/prod-api\/uploads\/[0-9a-f]{24}\.png$/)
   await page.goBack()
   await expect(settings.getByRole('img', { name: '头像' })).toHaveAttribute('src', /\/prod-api\/uploads\//)
+})
+
+test('the notice bar opens the message it shows, also after the tab was left and shown again', async ({ page }) => {
+  await openCentre(page)
+  const bar = centre(page).locator('.centre__notice')
+  await expect(bar).toBeVisible()
+  /** The text standing in the bar's window, and a tap on the bar in the same task, so the swipe cannot move between. */
+  const shownText = () =>
+    bar.evaluate((el: HTMLElement) => {
+      const window = el.querySelector('.centre__notice-texts')!.getBoundingClientRect()
+      const items = Array.from(el.querySelectorAll<HTMLElement>('.centre__notice-text'))
+      return items.find((i) => Math.abs(i.getBoundingClientRect().top - window.top) < 2)?.textContent ?? ''
+    })
+  const second = '店铺余额不足，今日已有2笔订单无法扣除服务费。'
+  await expect.poll(shownText, { timeout: 10_000 }).toBe(second)
+
+  // Another tab and back: the notices are read again while the bar still stands on the second one.
+  const reread = page.waitForResponse((r) => r.url().includes('/shop/message/list'))
+  await tabBar(page).nth(0).click()
+  await tabBar(page).nth(4).click()
+  await reread
+  await expect(centre(page)).toBeVisible()
+  const tapped = await bar.evaluate((el: HTMLElement) => {
+    const window = el.querySelector('.centre__notice-texts')!.getBoundingClientRect()
+    const items = Array.from(el.querySelectorAll<HTMLElement>('.centre__notice-text'))
+    const text = items.find((i) => Math.abs(i.getBoundingClientRect().top - window.top) < 2)?.textContent ?? ''
+    el.click()
+    return text
+  })
+  expect(tapped).not.toBe('')
+  const detail = screen(page, 'pages/tabBar/my/myInformation/messageDetails')
+  await expect(detail.locator('.msg-detail__content')).toHaveText(tapped)
+  await expect(detail.locator('.msg-detail__title')).toHaveText('余额不足提醒')
+  await expectAccessible(page, 'message detail from the notice bar')
 })

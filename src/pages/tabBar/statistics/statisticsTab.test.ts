@@ -164,6 +164,39 @@ describe('the statistics tab', () => {
     expect(w.find('.stats__staff').text()).toBe('13900000001')
   })
 
+  it('a failed staff list is asked for again on the next show, and its place offers a retry', async () => {
+    setStorageSync(StorageKeys.userInfo, OWNER)
+    common.fetchStaffList.mockRejectedValue(new Error('busy'))
+    const { w, entry } = openTab()
+    await flushPromises()
+    expect(common.fetchStaffList).toHaveBeenCalledTimes(1)
+    totals[0].resolve({ ticketAmount: 1 })
+    await flushPromises()
+    expect(w.findAll('.stats__tile')).toHaveLength(4)
+    const retry = () => w.find('button[aria-label="员工列表加载失败，点击重试"]')
+    expect(retry().exists()).toBe(true)
+
+    // The retry where the picker stands fails again, then the next show brings the whole tab back.
+    await retry().trigger('click')
+    await flushPromises()
+    expect(common.fetchStaffList).toHaveBeenCalledTimes(2)
+    expect(totals).toHaveLength(1)
+    common.fetchStaffList.mockResolvedValue([{ userId: 11, name: '张店员', mobile: '139' }])
+    entry.emit('show')
+    await flushPromises()
+    expect(common.fetchStaffList).toHaveBeenCalledTimes(3)
+    expect(totals.at(-1)!.body).toMatchObject({ staffValue: '全店' })
+    totals.at(-1)!.resolve({ ticketAmount: 1 })
+    await flushPromises()
+    expect(w.findAll('.stats__tile')).toHaveLength(10)
+    expect(w.find('.stats__bills').exists()).toBe(true)
+    expect(w.find('.stats__staff').text()).toBe('全店')
+    // Once the list is held, a show does not ask for it again.
+    entry.emit('show')
+    await flushPromises()
+    expect(common.fetchStaffList).toHaveBeenCalledTimes(3)
+  })
+
   it('a failed load shows its error and no figures; a newer load’s reply is the one shown', async () => {
     setStorageSync(StorageKeys.userInfo, OWNER)
     common.fetchStaffList.mockResolvedValue([])

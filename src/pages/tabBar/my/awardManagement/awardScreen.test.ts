@@ -47,7 +47,7 @@ describe('prize screen', () => {
     expect(api.fetchAwardOrders).toHaveBeenLastCalledWith({ shopId: 1001, ticketType: 1, winStatus: 0, operateUserId: '', pageNum: 0, pageSize: 20 }, { isShowLoading: false })
     await tick(w, 1)
     await tick(w, 2)
-    expect(total(w)).toBe('¥1.42元')
+    expect(total(w)).toBe('1.42元')
 
     // Order 1 was paid from the order detail; back on this screen it is gone.
     entry.emit('hide')
@@ -56,11 +56,11 @@ describe('prize screen', () => {
     entry.emit('show')
     await flushPromises()
     expect(ids(w)).toEqual([])
-    expect(total(w)).toBe('¥0.00元')
+    expect(total(w)).toBe('0.00元')
     answer([row(2, 1.13), row(3, 5)])
     await flushPromises()
     expect(ids(w)).toEqual([2, 3])
-    expect(total(w)).toBe('¥0.00元')
+    expect(total(w)).toBe('0.00元')
     expect(api.fetchAwardOrders).toHaveBeenCalledTimes(2)
   })
 

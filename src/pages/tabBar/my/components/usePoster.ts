@@ -5,7 +5,7 @@ import QRCode from 'qrcode'
 import { currentUserMixin } from '@/mixins/currentUserMixin'
 import { useBusyAction } from '@/mixins/busyAction'
 import { captureElement, dataUrlToFile, fileToDataUrl, getImageInfo, saveImageToPhotosAlbum } from '@/platform/pictures'
-import { upx2px } from '@/platform/system'
+import { pixelRatio, upx2px } from '@/platform/system'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import type { UserProfile } from '@/types/session'
 import { CAPTURE_DELAY, POSTERS, QR_OPTIONS, QR_SIDE, posterLink, type PosterKind } from './poster'
@@ -71,9 +71,13 @@ export function usePoster(kind: PosterKind) {
     return fresh
   }
 
-  /** Sizes the QR code and draws the link of `user` when it has a share address. */
+  /**
+   * Sizes the QR code and draws the link of `user` when it has a share address. The canvas keeps
+   * its layout size; its pixels are the screen's own, so neither the screen nor the saved poster
+   * shows it upscaled.
+   */
   async function drawLink(user: Partial<UserProfile>): Promise<void> {
-    size.value = upx2px(QR_SIDE)
+    size.value = Math.round(upx2px(QR_SIDE) * pixelRatio())
     if (!poster.address(user)) return
     // The cipher is loaded only when a link is made.
     const { cipherHelper } = await import('@/utils/cipherHelper')

@@ -184,8 +184,13 @@ describe('terms screen', () => {
     await cell(w, '合作彩种').trigger('click')
     await flushPromises()
     const chips = () => [...document.body.querySelectorAll<HTMLButtonElement>('.terms__chip')]
+    expect(cell(w, '合作彩种').text()).toContain('请选择')
     for (const i of [0, 1, 0, 0]) chips()[i].click()
     await flushPromises()
+    // The row shows the games picked.
+    const names = chips().filter((c) => c.getAttribute('aria-pressed') === 'true').map((c) => c.textContent?.trim())
+    expect(names).toHaveLength(2)
+    for (const name of names) expect(cell(w, '合作彩种').text()).toContain(name)
     await w.get('.step-bar__half.is-main').trigger('click')
     expect(ko.navigateTo).toHaveBeenCalledWith('/pages/tabBar/my/cooperativeStore/cooperativeStoreAgreement', { commissionRate: 0, cooperationShopId: 1005, lotteryIds: '12,11' })
   })

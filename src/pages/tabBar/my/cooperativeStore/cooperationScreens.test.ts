@@ -32,6 +32,7 @@ vi.mock('@/platform/screens/stack', async (orig) => ({ ...(await orig<object>())
 
 import Hub from './index.vue'
 import Ledger from './cooperationLedger.vue'
+import Records from './accountManagement.vue'
 import StoreDetails from './storeDetails.vue'
 import Search from './search.vue'
 import TicketStatistics from './ticketStatistics.vue'
@@ -122,6 +123,16 @@ describe('partner detail', () => {
     expect(w.get('.sd__amount').text()).toBe('0')
     expect(getStorageSync<{ cooperationBalance: unknown }>(StorageKeys.cooperativeStore)).toMatchObject({ shopId: 1005, cooperationBalance: 0 })
     expect(vm.modalShow).toBe(false)
+  })
+})
+
+describe('balance records', () => {
+  it('ask for the partnership on screen, not every partnership with that shop', async () => {
+    setStorageSync(StorageKeys.cooperativeStore, PARTNER)
+    coop.fetchCooperationBalanceRecords.mockResolvedValue(page([]))
+    onScreen(Records, 'pages/tabBar/my/cooperativeStore/accountManagement')
+    await flushPromises()
+    expect(coop.fetchCooperationBalanceRecords).toHaveBeenCalledWith({ shopId: 1005, cooperationId: 601, pageNum: 1, pageSize: 10 }, {}, true)
   })
 })
 

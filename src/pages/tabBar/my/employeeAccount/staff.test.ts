@@ -30,7 +30,9 @@ describe('account form', () => {
     ['no code', { verificationCode: '' }, true, '请输入验证码'],
     ['no repeat', { password1: '' }, true, '请再次输入登录密码'],
     ['a different repeat', { password1: 'abc124' }, true, '密码不一致'],
-    ['an edit without code or repeat', { verificationCode: '', password1: '' }, false, ''],
+    ['an edit without code', { verificationCode: '' }, false, ''],
+    ['an edit without repeat', { verificationCode: '', password1: '' }, false, '请再次输入登录密码'],
+    ['an edit with a different repeat', { verificationCode: '', password1: 'abc124' }, false, '密码不一致'],
     ['six letters and digits', {}, true, ''],
   ])('%s', (_, change, adding, problem) => {
     expect(staffFormProblem({ ...FORM, ...change }, adding)).toBe(problem)

@@ -39,8 +39,8 @@ export function staffFormProblem(form: StaffAccountForm, adding: boolean): strin
   if (mobile) return mobile
   if (!form.password) return '请输入登录密码'
   if (!PASSWORD_RE.test(form.password)) return '请输入6~18位数字/字母或组合'
-  if (!adding) return ''
-  if (!form.verificationCode) return '请输入验证码'
+  if (adding && !form.verificationCode) return '请输入验证码'
+  // An edit replaces the login password too: a typo would lock the employee out, so it is typed twice.
   if (!form.password1) return '请再次输入登录密码'
   if (form.password1 !== form.password) return '密码不一致'
   return ''

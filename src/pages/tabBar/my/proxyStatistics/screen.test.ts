@@ -32,6 +32,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   setStorageSync(StorageKeys.userInfo, { userId: 1, shopId: 1001, staff: 2 })
   api.fetchProxyCounts.mockResolvedValue({ registerCount: 3, saleAmount: 120.5 })
+  ui.showModal.mockResolvedValue({ confirm: true, cancel: false })
 })
 enableAutoUnmount(afterEach)
 
@@ -54,6 +55,34 @@ describe('agent statistics', () => {
     answer()
     await flushPromises()
     expect(toggle().getAttribute('aria-checked')).toBe('false')
+  })
+
+  it('asks before ending an agent: a cancelled question sends nothing, a confirmed one ends it and says how to restore it', async () => {
+    api.fetchProxyAgents.mockResolvedValue(agentsReply([AGENT]))
+    open()
+    await flushPromises()
+    ui.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
+    toggle().click()
+    await flushPromises()
+    expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '确定取消该用户的代理身份？' }))
+    expect(api.setAgentStatus).not.toHaveBeenCalled()
+    expect(toggle().getAttribute('aria-checked')).toBe('true')
+    api.setAgentStatus.mockResolvedValue(null)
+    toggle().click()
+    await flushPromises()
+    expect(api.setAgentStatus).toHaveBeenCalledWith({ proxyStatus: 0, shopId: 1001, userId: 8802 })
+    expect(ui.showToast).toHaveBeenCalledWith({ title: '已取消代理身份，可在用户详情中重新设为代理', icon: 'none' })
+  })
+
+  it('makes an agent without asking', async () => {
+    api.fetchProxyAgents.mockResolvedValue(agentsReply([{ ...AGENT, proxyStatus: 0 }]))
+    open()
+    await flushPromises()
+    api.setAgentStatus.mockResolvedValue(null)
+    toggle().click()
+    await flushPromises()
+    expect(ui.showModal).not.toHaveBeenCalled()
+    expect(api.setAgentStatus).toHaveBeenCalledWith({ proxyStatus: 1, shopId: 1001, userId: 8802 })
   })
 
   it('after a refused switch nothing reloads and the switch stays', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { customersTotal, monthCaption, monthRange, shareProblem, subOrdersQuery, subUsersQuery, tabTotal, SHARE_PROMPT, SHARE_TOO_HIGH, type AgentDataFilter } from './agentData'
+import { balanceTotal, salesTotal, monthCaption, monthRange, shareProblem, subOrdersQuery, subUsersQuery, tabTotal, SHARE_PROMPT, SHARE_TOO_HIGH, type AgentDataFilter } from './agentData'
 
 const filter = (over: Partial<AgentDataFilter> = {}): AgentDataFilter => ({ tab: 0, range: { startTime: '2024-05-01', endTime: '2024-05-31' }, lotteryId: '', agentId: 'U', shopId: 1001, ...over })
 
@@ -37,12 +37,13 @@ describe('totals', () => {
   })
 
   it.each([
-    [{ totalAmount: '30', totalUserBalace: '12.50' }, '12.50'],
-    [{ totalAmount: '30', totalUserBalace: '0' }, '30'],
-    [{ totalAmount: 0 }, undefined],
-    [null, undefined],
-  ])('the detail screens show %j as %j, the balance winning', (data, shown) => {
-    expect(customersTotal(data)).toBe(shown)
+    [{ totalAmount: '30', totalUserBalace: '12.50' }, '30', '12.50'],
+    [{ totalAmount: '236.00', totalUserBalace: '0' }, '236.00', undefined],
+    [{ totalAmount: 0, totalUserBalace: '4944.60' }, undefined, '4944.60'],
+    [null, undefined, undefined],
+  ])('%j: the sales total %j, the balance total %j, never one for the other', (data, sales, balance) => {
+    expect(salesTotal(data)).toBe(sales)
+    expect(balanceTotal(data)).toBe(balance)
   })
 })
 

@@ -85,11 +85,13 @@ export function tabTotal(tab: AgentDataTab, data: Record<string, unknown> | null
   return present(data?.[key])
 }
 
-/** The detail screens' total: the balance total wins over the sales total when both are given. */
-export function customersTotal(data: Record<string, unknown> | null | undefined): unknown {
-  const pick = (key: string) => (present(data?.[key]) !== undefined ? data?.[key] : undefined)
-  return pick('totalUserBalace') ?? pick('totalAmount')
-}
+type TotalData = Record<string, unknown> | null | undefined
+/** A figure of the reply as it was sent, when it counts. */
+const asSent = (data: TotalData, key: string) => (present(data?.[key]) !== undefined ? data?.[key] : undefined)
+/** The sales of the agent's customers in the range (the sales screen's figure). */
+export const salesTotal = (data: TotalData) => asSent(data, 'totalAmount')
+/** The balances of the agent's customers: a balance sum, never a commission. */
+export const balanceTotal = (data: TotalData) => asSent(data, 'totalUserBalace')
 
 export const SHARE_PROMPT = '请设置代理佣金比例'
 export const SHARE_TOO_HIGH = '代理佣金比例不能超过100'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { customerTabs, listTitle, timeFromUserBuyMsg } from './customerList'
+import { customerTabs, listTitle, timeFromUserBuyMsg, withBalanceRead } from './customerList'
 
 const NOW = new Date(2026, 11, 31, 12, 0, 0).getTime()
 
@@ -28,7 +28,23 @@ describe('row title', () => {
     [{ nickName: '老李', mobile: '13700008802' }, false, '老李'],
     [{ nickName: '', mobile: '13700008802' }, true, '13700008802'],
     [{ nickName: '', mobile: '13700008802' }, false, '137****8802'],
+    [{ nickName: '', mobile: undefined }, false, '*****'],
+    [{ nickName: '', mobile: '' }, true, '*****'],
   ])('%o, may see the number: %s', (row, showMobile, title) => {
     expect(listTitle(row, showMobile)).toBe(title)
+  })
+})
+
+describe('a balance read on the customer detail', () => {
+  const rows = [{ userId: 8801, balance: '274.70' }, { userId: 8802, balance: '5.00' }]
+
+  it('replaces the balance of that customer only', () => {
+    expect(withBalanceRead(rows, { userId: '8801', balance: '284.70' })).toEqual([{ userId: 8801, balance: '284.70' }, rows[1]])
+    expect(rows[0].balance).toBe('274.70')
+  })
+
+  it('leaves the list as it was for a customer not on it, or an unchanged balance', () => {
+    expect(withBalanceRead(rows, { userId: 9999, balance: '1.00' })).toBe(rows)
+    expect(withBalanceRead(rows, { userId: 8802, balance: '5.00' })).toBe(rows)
   })
 })

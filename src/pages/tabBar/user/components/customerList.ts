@@ -4,7 +4,7 @@ import { ORDER_LIST_PAGING } from '@/platform/paging'
 import { TICKET_STATUS_TEXT } from '@/utils/order/codes'
 import { formatMoney } from '@/utils/money'
 import { timeSince } from '@/utils/relativeTime'
-import { maskMobile } from '@/utils/masks'
+import { MASK, maskMobile } from '@/utils/masks'
 import { mayReviewProfiles } from '@/utils/roles'
 
 export interface CustomerTab {
@@ -41,8 +41,27 @@ export function timeFromUserBuyMsg(orders: CustomerListItem['orderDetailList'], 
   return `${timeSince(latest.createTime, now)}前 下单${shown}元 ${TICKET_STATUS_TEXT[Number(latest.ticketStatus)] ?? ''}`
 }
 
-/** The row's name: the nickname, else the mobile number, kept partly hidden from whom may not see it. */
+/**
+ * The row's name: the nickname, else the mobile number, kept partly hidden from whom may not see it;
+ * "*****" when the back end sent neither, so a row never has an empty name.
+ */
 export function listTitle(row: Pick<CustomerListItem, 'nickName' | 'mobile'>, showMobile: boolean): string {
   if (row.nickName) return row.nickName
-  return showMobile ? String(row.mobile ?? '') : maskMobile(row.mobile)
+  return (showMobile ? String(row.mobile ?? '') : maskMobile(row.mobile)) || MASK
+}
+
+/** The customer detail has read a customer's balance afresh (payload: `CustomerBalanceRead`). */
+export const CUSTOMER_BALANCE_READ = 'customerBalanceRead'
+export interface CustomerBalanceRead {
+  userId: unknown
+  balance: CustomerListItem['balance']
+}
+
+/** The rows with that customer's balance replaced; the same list when the customer is not among them. */
+export function withBalanceRead<T extends { userId: unknown; balance?: unknown }>(rows: T[], read: CustomerBalanceRead): T[] {
+  const at = rows.findIndex((r) => String(r.userId) === String(read.userId))
+  if (at < 0 || rows[at].balance === read.balance) return rows
+  const next = [...rows]
+  next[at] = { ...rows[at], balance: read.balance }
+  return next
 }

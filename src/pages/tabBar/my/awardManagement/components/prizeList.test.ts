@@ -5,11 +5,11 @@ const row = (orderId: number, calcAmount: number | string, on = false): PrizeRow
 
 describe('prize selection', () => {
   it.each([
-    { name: 'nothing loaded: "全选" stays unticked', rows: [], ids: [], all: false, total: '¥0.00元' },
-    { name: 'two ticked rows add up in cents', rows: [row(1, 0.1, true), row(2, 0.2, true), row(3, 5)], ids: [1, 2], all: false, total: '¥0.30元' },
-    { name: 'amounts that float badly add up in cents', rows: [row(1, 0.29, true), row(2, 1.13, true)], ids: [1, 2], all: true, total: '¥1.42元' },
-    { name: 'all ticked, grouped thousands', rows: [row(1, 1040, true), row(2, '9999.99', true)], ids: [1, 2], all: true, total: '¥11,039.99元' },
-    { name: 'all ticked then one cleared', rows: [row(1, 12.5, true), row(2, 88, false)], ids: [1], all: false, total: '¥12.50元' },
+    { name: 'nothing loaded: "全选" stays unticked', rows: [], ids: [], all: false, total: '0.00元' },
+    { name: 'two ticked rows add up in cents', rows: [row(1, 0.1, true), row(2, 0.2, true), row(3, 5)], ids: [1, 2], all: false, total: '0.30元' },
+    { name: 'amounts that float badly add up in cents', rows: [row(1, 0.29, true), row(2, 1.13, true)], ids: [1, 2], all: true, total: '1.42元' },
+    { name: 'all ticked, grouped thousands', rows: [row(1, 1040, true), row(2, '9999.99', true)], ids: [1, 2], all: true, total: '11,039.99元' },
+    { name: 'all ticked then one cleared', rows: [row(1, 12.5, true), row(2, 88, false)], ids: [1], all: false, total: '12.50元' },
   ])('$name', ({ rows, ids, all, total }) => {
     const s = selection(rows)
     expect(s.orderIds).toEqual(ids)

@@ -39,5 +39,5 @@ export function selection(rows: PrizeRow[]): { orderIds: Id[]; allChecked: boole
 }
 
 export function formatTotal(total: number): string {
-  return formatMoney(total, { decimals: 2, grouped: true, prefix: '¥', suffix: '元' })
+  return formatMoney(total, { decimals: 2, grouped: true, suffix: '元' })
 }
