@@ -142,16 +142,14 @@ describe('PagedList', () => {
 
   it('loads no further page while its screen is hidden, and may again once it shows', async () => {
     const screen = new ScreenEntry({} as never, 'list', {})
-    screen.visible.value = true
     const { calls, api, settle } = harness({}, screen)
     void api().reload()
     calls[0].resolve([1, 2, 3])
     await settle()
-    screen.visible.value = false
+    screen.emit('hide')
     api().loadMore()
     expect(calls).toHaveLength(1)
-    screen.visible.value = true
-    await nextTick()
+    screen.emit('show')
     api().loadMore()
     expect(calls.map((c) => c.page)).toEqual([0, 1])
   })
