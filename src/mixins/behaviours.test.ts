@@ -8,7 +8,7 @@ const api = vi.hoisted(() => ({ fetchGameList: vi.fn() }))
 vi.mock('@/api/homePage', () => api)
 
 import { formatter, formatterTime } from './datePickerMixin'
-import { AMOUNT_FIELD, cleanMoneyInput, COUNT_FIELD } from './moneyInputMixin'
+import { AMOUNT_FIELD, cleanMoneyInput } from './moneyInputMixin'
 import { getGameList } from './gameListMixin'
 import { useSessionStore } from '@/store'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
@@ -49,12 +49,13 @@ describe('moneyInputMixin', () => {
     expect(cleanMoneyInput(typed)).toBe(want)
   })
 
-  it.each([
-    ['an amount', AMOUNT_FIELD, ['5.555', 'abc', '.', '12a'], ['5.55', '', '', '12']],
-    ['a count', COUNT_FIELD, ['12.5', 'x3'], ['125', '3']],
-  ])('%s field shows and hands on only the cleaned text, whatever is typed', async (_kind, props, typed, shown) => {
+  it('an amount field shows and hands on only the cleaned text, whatever is typed', async () => {
+    const [typed, shown] = [
+      ['5.555', 'abc', '.', '12a'],
+      ['5.55', '', '', '12'],
+    ]
     const value = ref('')
-    const w = mount(defineComponent({ setup: () => () => h(Field, { ...props, modelValue: value.value, 'onUpdate:modelValue': (v: string) => (value.value = v) }) }))
+    const w = mount(defineComponent({ setup: () => () => h(Field, { ...AMOUNT_FIELD, modelValue: value.value, 'onUpdate:modelValue': (v: string) => (value.value = v) }) }))
     const input = w.find('input')
     for (const [i, text] of typed.entries()) {
       await input.setValue(text)

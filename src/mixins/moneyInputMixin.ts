@@ -21,15 +21,9 @@ export function cleanMoneyInput(value: unknown): string {
   return text
 }
 
-/** A count: digits only. */
-export function cleanCountInput(value: unknown): string {
-  return String(value ?? '').replace(/\D/g, '')
-}
-
 /**
- * The cleaned field of every amount, rate and count: spread on a `van-field` with `v-model`. The
+ * The cleaned field of every amount and rate: spread on a `van-field` with `v-model`. The
  * field cleans each keystroke itself and redraws the cleaned text, caret kept, so what it shows is
  * always what is read; a trailing point goes only when the value is read (`parseDecimal`'s `text`).
  */
 export const AMOUNT_FIELD = { type: 'text', inputmode: 'decimal', formatter: cleanMoneyInput } as const
-export const COUNT_FIELD = { type: 'text', inputmode: 'numeric', formatter: cleanCountInput } as const
