@@ -43,11 +43,12 @@ else if (document.readyState === 'complete') setTimeout(loadIconGlyphs)
 else addEventListener('load', () => setTimeout(loadIconGlyphs), { once: true })
 
 if (resumed) {
+  // Under way from here, so a messaging screen this reload opens waits for it.
+  const mobile = readStoredUser().mobile
+  if (mobile) uniImLogin(String(mobile), ready).catch(() => undefined)
   void ready.then(() => {
     useSessionStore().startOpenSocket(String(getStorageSync(StorageKeys.accessToken)))
     watchSocket().catch(() => undefined)
-    const mobile = readStoredUser().mobile
-    if (mobile) uniImLogin(String(mobile)).catch(() => undefined)
   })
 }
 

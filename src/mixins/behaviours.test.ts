@@ -1,12 +1,14 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest'
-import { nextTick, reactive } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { Field } from 'vant'
 import { createPinia, setActivePinia } from 'pinia'
 
 const api = vi.hoisted(() => ({ fetchGameList: vi.fn() }))
 vi.mock('@/api/homePage', () => api)
 
 import { formatter, formatterTime } from './datePickerMixin'
-import { cleanMoneyInput, moneyInputMixin } from './moneyInputMixin'
+import { AMOUNT_FIELD, cleanMoneyInput } from './moneyInputMixin'
 import { getGameList } from './gameListMixin'
 import { useSessionStore } from '@/store'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
@@ -37,17 +39,29 @@ describe('moneyInputMixin', () => {
     ['12a', '12'],
     ['1,5', '15'],
     ['', ''],
+    ['abc', ''],
+    ['.', ''],
+    ['5.555', '5.55'],
+    ['1a2.345', '12.34'],
+    ['10.', '10.'],
     [12.5, '12.5'],
   ])('%j → %j', (typed, want) => {
     expect(cleanMoneyInput(typed)).toBe(want)
   })
 
-  it('stores the cleaned text in the named field on the next tick', async () => {
-    const state = reactive({ inputCoin: '3.14159' })
-    const { inputFn } = moneyInputMixin(state)
-    expect(inputFn(state.inputCoin, 'inputCoin')).toBe('3.14')
-    await nextTick()
-    expect(state.inputCoin).toBe('3.14')
+  it('an amount field shows and hands on only the cleaned text, whatever is typed', async () => {
+    const [typed, shown] = [
+      ['5.555', 'abc', '.', '12a'],
+      ['5.55', '', '', '12'],
+    ]
+    const value = ref('')
+    const w = mount(defineComponent({ setup: () => () => h(Field, { ...AMOUNT_FIELD, modelValue: value.value, 'onUpdate:modelValue': (v: string) => (value.value = v) }) }))
+    const input = w.find('input')
+    for (const [i, text] of typed.entries()) {
+      await input.setValue(text)
+      await nextTick()
+      expect([input.element.value, value.value]).toEqual([shown[i], shown[i]])
+    }
   })
 })
 

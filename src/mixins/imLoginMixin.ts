@@ -4,16 +4,20 @@ import { fetchImToken } from '@/api/auth'
 import { settings } from '@/config'
 import { IM_CHAT_PATH } from '@/routeTable'
 import { readCollection } from '@/platform/cloud'
-import { imLogin } from '@/platform/im/client'
+import { imLogin, imSignIn } from '@/platform/im/client'
 import { openPage } from '@/router'
 import { useSessionStore } from '@/store'
 
-export async function uniImLogin(mobile: string): Promise<string> {
-  const reply = await fetchImToken(mobile, { isShowLoading: false })
-  const token = reply?.token
-  const tokenExpired = reply?.tokenExpired
-  if (!token || !tokenExpired) throw new Error('登录IM失败！')
-  await imLogin({ token, tokenExpired })
+/** Signs in to the messaging module; `after` holds the steps back (the app's start), not the wait of its screens. */
+export async function uniImLogin(mobile: string, after?: Promise<unknown>): Promise<string> {
+  await imSignIn(async () => {
+    await after
+    const reply = await fetchImToken(mobile, { isShowLoading: false })
+    const token = reply?.token
+    const tokenExpired = reply?.tokenExpired
+    if (!token || !tokenExpired) throw new Error('登录IM失败！')
+    await imLogin({ token, tokenExpired })
+  })
   return '登录IM成功！'
 }
 

@@ -17,7 +17,7 @@ vi.mock('@/api/homePage', () => ({ fetchUserInfo: api.fetchUserInfo }))
 vi.mock('@/api/common', () => ({ fetchShopReviewSchedule: api.fetchShopReviewSchedule }))
 vi.mock('@/api/staff', () => ({ fetchStaffDetail: api.fetchStaffDetail }))
 vi.mock('@/platform/ui', () => ui)
-vi.mock('@/platform/im/client', () => ({ imLogin: im.imLogin, imLogout: vi.fn() }))
+vi.mock('@/platform/im/client', () => ({ imLogin: im.imLogin, imLogout: vi.fn(), imSignIn: (steps: () => Promise<void>) => steps() }))
 vi.mock('@/router', async (orig) => ({
   ...(await orig<typeof import('@/router')>()),
   openPage: nav.openPage,

@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises as settle } from '@vue/test-utils'
 
-type Open = { options: { message?: string; onClosed(): void }; confirm(): void; cancel(): void }
+type Open = { options: { message?: string; title?: string; closeOnPopstate?: boolean; onClosed(): void }; confirm(): void; cancel(): void }
 const dialogs = vi.hoisted(() => [] as Open[])
 vi.mock('vant', () => ({
   allowMultipleToast: vi.fn(),
   showToast: vi.fn(),
   showLoadingToast: vi.fn(),
+  closeDialog: vi.fn(() => dialogs.at(-1)?.options.onClosed()),
   // Like the kit's own: one dialog; opening it again would replace the answer of the open one.
   showDialog: vi.fn(
     (options: Open['options']) =>
@@ -42,6 +43,22 @@ describe('showModal', () => {
     expect(dialogs.map((d) => d.options.message)).toEqual(['确定批量派奖？', undefined])
     dialogs[1].confirm()
     await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  it('the browser going back closes the dialog open before it; the kit never closes one on its own', async () => {
+    dialogs.length = 0
+    const before = showModal({ content: '确定批量派奖？' })
+    await settle()
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await expect(before).resolves.toEqual({ confirm: false, cancel: true })
+    // The kit's own back listener may run after the screen that back shows opened its question.
+    const after = showModal({ title: '是否支付成功?', confirmText: '我已支付', cancelText: '未支付' })
+    await settle()
+    expect(dialogs[1].options).toMatchObject({ title: '是否支付成功?', closeOnPopstate: false })
+    dialogs[1].confirm()
+    await expect(after).resolves.toEqual({ confirm: true, cancel: false })
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(dialogs).toHaveLength(2)
   })
 
   it('the same notice asked for again while it waits or shows is shown once, for both callers', async () => {

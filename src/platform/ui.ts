@@ -1,5 +1,5 @@
 // Toast, modal and loading indicator of the runtime, drawn with Vant.
-import { allowMultipleToast, showDialog, showToast as vantToast, showLoadingToast, type DialogOptions, type ToastWrapperInstance } from 'vant'
+import { allowMultipleToast, closeDialog, showDialog, showToast as vantToast, showLoadingToast, type DialogOptions, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
@@ -67,6 +67,14 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
   return next
 }
 
+/**
+ * The browser's back closes the dialog that stood before it, as no confirmation. One that the
+ * screen shown by that back opens stays: this listener runs ahead of the router's (capture), so it
+ * only ever sees dialogs opened before the navigation began.
+ */
+let closeOnBack: (() => void) | undefined
+if (typeof window !== 'undefined') window.addEventListener('popstate', () => closeOnBack?.(), { capture: true })
+
 const CONFIRMED: ModalResult = { confirm: true, cancel: false }
 const CANCELLED: ModalResult = { confirm: false, cancel: true }
 
@@ -77,8 +85,10 @@ function openModal(opts: ModalOptions): Promise<ModalResult> {
     const answer = (result: ModalResult) => {
       if (answered) return
       answered = true
+      if (closeOnBack === back) closeOnBack = undefined
       resolve(result)
     }
+    const back = () => closeDialog()
     const options: DialogOptions & { onClosed: () => void } = {
       title: opts.title || undefined,
       message: opts.content || undefined,
@@ -87,9 +97,11 @@ function openModal(opts: ModalOptions): Promise<ModalResult> {
       cancelButtonText: opts.cancelText ?? '取消',
       confirmButtonColor: 'var(--ko-color-primary)',
       className: 'ko-modal',
+      closeOnPopstate: false,
       // Closed without a button (the browser went back): that is no confirmation.
       onClosed: () => answer(CANCELLED),
     }
+    closeOnBack = back
     showDialog(options).then(
       () => answer(CONFIRMED),
       () => answer(CANCELLED),

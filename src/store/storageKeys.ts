@@ -13,6 +13,7 @@ export const StorageKeys = {
   userHistoryList: '$$userHistoryList',
   buyInfo: '$$buyInfo',
   buyInfoDetail: '$$buyInfoDetail',
+  takeOrdersDetailItem: '$$takeOrdersDetailItem',
   shareImgUrl: '$$shareImgUrl',
   smsCountdownStamp: 'smsCountdownStamp',
 } as const

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseDecimal } from './decimal'
+import { parseDecimal, plainDecimal } from './decimal'
 
 const MAX = 99999999.99
 
@@ -34,5 +34,18 @@ describe('parseDecimal', () => {
     [1e21, { ok: false, reason: 'format' }],
   ])('%j → %j', (input, want) => {
     expect(parseDecimal(input, MAX)).toEqual(want)
+  })
+})
+
+describe('plainDecimal', () => {
+  it.each([
+    ['10.', '10'],
+    [' 5.50 ', '5.5'],
+    ['007', '7'],
+    ['.5', '0.5'],
+    ['abc', 'abc'],
+    ['', ''],
+  ])('%j → %j', (typed, sent) => {
+    expect(plainDecimal(typed)).toBe(sent)
   })
 })

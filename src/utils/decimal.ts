@@ -29,3 +29,12 @@ export function parseDecimal(input: unknown, max: number): DecimalReading {
   if (!(value <= max)) return { ok: false, reason: 'tooLarge' }
   return { ok: true, value, text: String(value) }
 }
+
+/**
+ * What a request carries for a typed decimal: its plain form ("10." is "10", "05.50" is "5.5"); a
+ * text that does not read as one is passed on trimmed, for the receiver to refuse.
+ */
+export function plainDecimal(input: unknown): string {
+  const read = parseDecimal(input, Infinity)
+  return read.ok ? read.text : String(input ?? '').trim()
+}

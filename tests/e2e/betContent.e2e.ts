@@ -102,6 +102,10 @@ test('a played 竞彩篮球 order: away team first, reversed scores, won options
   expect(lines.map((l) => l.split(' ')[0])).toEqual(matches.map((m) => String(m.competitionSessions)).sort())
   await shoot(page, 'jclq-split')
   await expectAccessible(page, 'ticket splits, 竞彩篮球')
+  // A reload finds the order it was handed.
+  await page.reload()
+  await expect(screen(page, SPLIT).locator('.cpmx__total')).toHaveText(`方案总金额${data.amount}元 共${data.ticketNumber}张票`)
+  await expect(screen(page, SPLIT).locator('.ko-small_table')).toHaveCount((data.vos as unknown[]).length)
 })
 
 test('a 竞彩足球 match over two plays: each play band is as tall as its share of the options, level across both columns', async ({ page }) => {
@@ -176,18 +180,21 @@ test('a played pool order shows its choice lines with won choices highlighted, a
   await expectAccessible(page, 'order detail, 6场半全场')
 })
 
-test('the split and syndicate screens opened by a reload show their empty state; the syndicate screen shows a handed-over order', async ({ page }) => {
+test('the split and syndicate screens opened with no order handed over say so with the way back; the syndicate screen shows a handed-over order', async ({ page }) => {
   await page.goto('about:blank')
   await page.goto(`/#/${SYNDICATE}?userId=8801`)
   const empty = screen(page, SYNDICATE)
-  await expect(empty.locator('.hm__share')).toHaveText(['0%', '0%', '0%'])
-  await expect(empty.locator('.hm__empty')).toHaveText('暂无更多数据')
-  await expectAccessible(page, 'empty syndicate')
+  await expect(empty.getByRole('alert')).toContainText('没有可显示的订单')
+  await expect(empty.locator('.hm__podium')).toHaveCount(0)
+  await expectAccessible(page, 'syndicate without an order')
 
   await page.goto('about:blank')
   await page.goto(`/#/${SPLIT}`)
-  await expect(screen(page, SPLIT).locator('.van-empty')).toContainText('暂无更多数据')
-  await expectAccessible(page, 'empty ticket splits')
+  const none = screen(page, SPLIT)
+  await expect(none.getByRole('alert')).toContainText('没有可显示的订单')
+  await expectAccessible(page, 'ticket splits without an order')
+  await none.getByRole('button', { name: '返回上一页' }).click()
+  await expect(none).toBeHidden()
 
   // Hand a syndicate order over as the order detail's "认购人数" cell does, then open the screen.
   const orders = (await (await page.request.get('/__demo/orders')).json()).orders as (SeededOrder & { orderType: string })[]

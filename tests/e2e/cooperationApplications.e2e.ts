@@ -71,6 +71,14 @@ test('one shop applies, the other agrees, and the partnership shows in both hubs
   // Two decimals at most: "7.01" stays, and is over the ceiling.
   await commission.getByRole('button', { name: '确认' }).click()
   await expect(toast(page, '店铺佣金范围在0-7')).toBeVisible()
+  // The field shows what is taken, key by key: a third decimal, letters or a lone point never stay.
+  const field = commission.getByPlaceholder('请输入佣金')
+  await field.fill('')
+  await field.pressSequentially('5.555')
+  await expect(field).toHaveValue('5.55')
+  await field.fill('')
+  await field.pressSequentially('abc.')
+  await expect(field).toHaveValue('')
   await commission.getByPlaceholder('请输入佣金').fill('5')
   await commission.getByRole('button', { name: '确认' }).click()
   await expect(commission).toBeHidden()

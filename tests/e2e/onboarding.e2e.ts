@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { OWNER_REVIEW, expectAccessible, ownerSignIn, png, resetDemo, screen } from './helpers'
+import { OWNER_REVIEW, expectAccessible, ownerSignIn, png, requestsSoFar, resetDemo, screen } from './helpers'
 
 const NEW_OWNER = { mobile: '13800000004', password: '123456' }
 const REFUSED_OWNER = { mobile: '13800000003', password: '123456' }
@@ -148,6 +148,36 @@ test('an owner with no application walks the whole onboarding and lands under re
   // Under review, "确定" signs out.
   await status.getByRole('button', { name: '确定' }).click()
   await expect(screen(page, 'pages/login/index')).toBeVisible()
+})
+
+test('the photo step opened by a reload says what is missing, sends nothing and leads back to the start', async ({ page }) => {
+  await page.goto('/')
+  await ownerSignIn(page, NEW_OWNER)
+  await screen(page, 'pages/shop/welcome/index').getByRole('button', { name: '立即入驻' }).click()
+  await fillBasicInfo(page, '新星彩票店')
+  await screen(page, BASIC).getByRole('button', { name: '我是店主，我要入驻' }).click()
+  const type = screen(page, TYPE)
+  await type.getByRole('radio', { name: '体彩单机店' }).click()
+  await type.getByRole('button', { name: '下一步' }).click()
+  const photos = screen(page, PHOTOS)
+  await expect(photos.locator('[data-photo]')).toHaveCount(7)
+  await uploadPhoto(page, 'mtzp', 90)
+  await expect(photos.locator('.van-uploader__preview')).toHaveCount(1)
+
+  let submissions = 0
+  page.on('request', (r) => r.url().includes('/shop_review/steeled') && submissions++)
+  await page.reload()
+  const lost = photos.getByRole('alert')
+  await expect(lost).toContainText('入驻资料不完整，请重新填写入驻信息')
+  await expect(photos.locator('[data-photo]')).toHaveCount(0)
+  await expect(photos.getByRole('button', { name: '保存' })).toHaveCount(0)
+  await expectAccessible(page, 'shop photos after a reload')
+  await requestsSoFar(page)
+  expect(submissions).toBe(0)
+  expect((await application(page, 1004)).review.status).not.toBe(1)
+
+  await lost.getByRole('button', { name: '重新填写入驻信息' }).click()
+  await expect(screen(page, 'pages/shop/welcome/index').getByText('你是第 1004 位入驻店主')).toBeVisible()
 })
 
 test('a refused owner reads the reason, fills everything in again and is under review', async ({ page }) => {

@@ -92,6 +92,29 @@ test('a recharge through the payment page opens it, and on return asks whether i
   expect(after.recharges).toMatchObject([{ amount: '20.00', methodName: '网银支付', status: 'paid' }])
 })
 
+test('the payment question comes on every return from the payment page while its outcome is open', async ({ page }) => {
+  await openRecharge(page)
+  const form = screen(page, RECHARGE)
+  const question = page.locator('.van-dialog').filter({ hasText: '是否支付成功?' })
+  for (const round of [1, 2, 3]) {
+    // Each show reloads the methods and picks the first again.
+    await method(page, /网银支付/).click()
+    // The same amount again so soon is refused as a repeat.
+    await form.getByPlaceholder('点击输入充值金额').fill(String(20 + round))
+    await form.getByRole('button', { name: '立即充值' }).click()
+    const payPage = screen(page, PAY_PAGE)
+    await expect(payPage.getByText('支付', { exact: true })).toBeVisible()
+    await payPage.getByRole('button', { name: '返回' }).click()
+    await expect(form).toBeVisible()
+    await expect(question, `the question on return ${round}`).toBeVisible()
+    if (round === 3) await expectAccessible(page, 'the question on the third return')
+    // A question the back event closed again would leave nothing to tap.
+    await question.getByRole('button', { name: '未支付' }).click({ timeout: 5000 })
+    await expect(question).toBeHidden()
+  }
+  expect((await demo(page)).recharges).toHaveLength(3)
+})
+
 test('a payment link to anything but a web page opens nothing', async ({ page }) => {
   await openRecharge(page)
   await page.goto(`/#/${PAY_PAGE}?webviewPath=${encodeURIComponent(encodeURIComponent('javascript:alert(1)'))}`)

@@ -66,10 +66,12 @@ test('the form checks every field, keeps counts and days to digits, and a double
   await expect(field(page, '红包个数').locator('input')).toHaveValue('61234')
   await field(page, '红包个数').locator('input').fill('6')
   const amount = field(page, '红包金额').locator('input')
-  for (const wrong of ['0', '1.234']) {
-    await amount.fill(wrong)
-    await expect(field(page, '红包金额').locator('.van-field__error-message')).toHaveText('请输入正确红包金额')
-  }
+  await amount.fill('0')
+  await expect(field(page, '红包金额').locator('.van-field__error-message')).toHaveText('请输入正确红包金额')
+  // A third decimal is never shown: the field holds what would be sent.
+  await amount.fill('')
+  await amount.pressSequentially('1.234')
+  await expect(amount).toHaveValue('1.23')
   await amount.fill('30')
   await expect(field(page, '红包金额').locator('.van-field__error-message')).toHaveCount(0)
   await popup(page).getByRole('radio', { name: '随机红包' }).click()

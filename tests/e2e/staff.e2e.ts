@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { closeNotices, expectAccessible as checkAccessible, ownerSignIn, resetDemo, screen, staffSignIn, tabBar } from './helpers'
+import { closeNotices, expectAccessible as checkAccessible, ownerSignIn, requestsSoFar, resetDemo, screen, staffSignIn, tabBar } from './helpers'
 
 const LIST = 'pages/tabBar/my/employeeAccount/index'
 const FORM = 'pages/tabBar/my/employeeAccount/createStaffAccount'
@@ -94,6 +94,26 @@ test('the owner creates an employee, sets permissions and per-game limits; the e
   await expect(limitRow(page, '竞彩足球')).toContainText('接单金额：10-100')
   await setLimit(page, '竞彩篮球', (dialog) => dialog.getByText('不接单此彩种').click())
   await expect(limitRow(page, '竞彩篮球')).toContainText('不允许接单')
+  // A trailing point is no part of the amount.
+  await setLimit(page, '竞彩足球', async (dialog) => {
+    await dialog.getByPlaceholder('最小').fill('10.')
+    await dialog.getByPlaceholder('最大').fill('100.')
+  })
+  await expect(limitRow(page, '竞彩足球')).toContainText('接单金额：10-100')
+  // A reload reads the employee's games again.
+  await page.reload()
+  await expect(limitRow(page, '竞彩足球')).toContainText('接单金额：10-100')
+  await expect(limitRow(page, '竞彩篮球')).toContainText('不允许接单')
+  await expectAccessible(page, 'staff lottery limits after a reload')
+  // Opened without an employee: it says so and sends nothing.
+  let reads = 0
+  page.on('request', (r) => r.url().includes('/system/staff/') && reads++)
+  await page.goto(`/#/${LIMITS}`)
+  await page.reload()
+  await expect(screen(page, LIMITS).getByRole('alert')).toContainText('没有可显示的员工')
+  await expectAccessible(page, 'staff lottery limits without an employee')
+  await requestsSoFar(page)
+  expect(reads).toBe(0)
 
   // A fresh run of the app for the employee.
   await page.evaluate(() => localStorage.clear())

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { BetOrder } from '@/types/order'
 import { useSessionStore } from '@/store'
+import { clearStorageSync } from '@/platform/storage'
 
 const api = vi.hoisted(() => ({ fetchReceiveOrderDetail: vi.fn() }))
 vi.mock('@/api/order', () => api)
@@ -12,8 +13,12 @@ vi.mock('@/platform/screens/stack', async (orig) => ({ ...(await orig<object>())
 import SplitScreen from './cpmx/index.vue'
 import SyndicateScreen from './ddxq/detail/index.vue'
 import DetailScreen from './ddxq/index.vue'
+import { handOrderOn } from './viewComponents/shared'
 
-beforeEach(() => setActivePinia(createPinia()))
+beforeEach(() => {
+  setActivePinia(createPinia())
+  clearStorageSync()
+})
 
 const texts = (w: { findAll(sel: string): { text(): string }[] }, sel: string) => w.findAll(sel).map((e) => e.text())
 const handOver = (order: Partial<BetOrder>) => useSessionStore().setTakeOrdersItemDetailValue(order)
@@ -53,10 +58,21 @@ describe('ticket split screen', () => {
     expect(w.find('.cpmx__c1').exists()).toBe(false)
   })
 
-  it('an empty store record (a reload) shows the empty state', () => {
+  it('with nothing handed over (a reload) says so and offers the way back', async () => {
     const w = mount(SplitScreen)
-    expect(w.find('.van-empty').exists()).toBe(true)
+    expect(w.get('[role="alert"]').text()).toContain('没有可显示的订单')
     expect(w.find('.cpmx__total').exists()).toBe(false)
+    await w.get('[role="alert"] button').trigger('click')
+    expect(stack.navigateBack).toHaveBeenCalled()
+  })
+
+  it('an order handed on is found again by a reload, an order without tickets shows the empty state', () => {
+    handOrderOn({ orderId: 2, lotteryName: '排列三', showType: '数字彩', amount: 2, ticketNumber: 1, vos: [{ itemsMap: { 直选: [{ betItem: '1#2#3' }] }, betMultiple: 1, betAmount: 2 }] })
+    // A reload: a new store, the storage kept.
+    setActivePinia(createPinia())
+    expect(mount(SplitScreen).get('.cpmx__total').text()).toBe('方案总金额2元 共1张票')
+    handOver({ orderId: 3, lotteryName: '竞彩足球', showType: '竞技彩', vos: [] })
+    expect(mount(SplitScreen).get('.van-empty').text()).toContain('暂无更多数据')
   })
 })
 
@@ -83,10 +99,15 @@ describe('syndicate screen', () => {
     ])
   })
 
-  it('an empty store record shows default places and the empty table', () => {
+  it('an order without participants shows default places and the empty table; nothing handed over says so', () => {
+    handOver({ orderId: 4, lotteryName: '双色球' })
     const w = mount(SyndicateScreen)
     expect(texts(w, '.hm__share')).toEqual(['0%', '0%', '0%'])
     expect(w.get('.hm__empty').text()).toBe('暂无更多数据')
+    setActivePinia(createPinia())
+    const none = mount(SyndicateScreen)
+    expect(none.get('[role="alert"]').text()).toContain('没有可显示的订单')
+    expect(none.find('.hm__podium').exists()).toBe(false)
   })
 })
 

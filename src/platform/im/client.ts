@@ -48,6 +48,26 @@ export function imSignedIn(): boolean {
   return !!session.value
 }
 
+let signingIn: Promise<void> | undefined
+
+/**
+ * Runs a messaging sign-in, the steps that fetch its token included. It counts as under way from
+ * this call on, so a screen opened meanwhile (a reload of a messaging screen) waits for it.
+ */
+export function imSignIn(steps: () => Promise<void>): Promise<void> {
+  const run: Promise<void> = steps().finally(() => {
+    if (signingIn === run) signingIn = undefined
+  })
+  signingIn = run
+  return run
+}
+
+/** Waits for a sign-in under way, then tells whether the messaging session is on. */
+export async function imReady(): Promise<boolean> {
+  while (signingIn) await signingIn.catch(() => undefined)
+  return imSignedIn()
+}
+
 export function imLogout(): void {
   session.value = ''
   imUserId.value = ''

@@ -5,6 +5,7 @@ import PagedList from './PagedList.vue'
 import { $emit } from '../events'
 import { PAGING_LOAD_FAILED } from '@/service/http'
 import type { PageReply } from './index'
+import { SCREEN_KEY, ScreenEntry } from '../screens/entry'
 
 type Api = { reload(): Promise<void>; retry(): void; loadMore(): void; status: string }
 
@@ -15,7 +16,7 @@ function controlledLoad() {
   return { calls, load }
 }
 
-function harness(props: Record<string, unknown> = {}) {
+function harness(props: Record<string, unknown> = {}, screen?: ScreenEntry) {
   const rows = ref<number[]>([])
   const { calls, load } = controlledLoad()
   const list = ref<Api>()
@@ -33,6 +34,7 @@ function harness(props: Record<string, unknown> = {}) {
           ...props,
         }),
     }),
+    screen ? { global: { provide: { [SCREEN_KEY as symbol]: screen } } } : {},
   )
   const settle = async () => {
     await Promise.resolve()
@@ -118,6 +120,38 @@ describe('PagedList', () => {
     calls[1].resolve({ rows: [3], total: 3 })
     await settle()
     expect(api().status).toBe('nomore')
+  })
+
+  it.each([
+    ['a total the rows never reach', { rows: [], total: 9 }],
+    ['no total', []],
+  ])('a page that brings no row ends the list, with %s', async (_case, empty) => {
+    const { w, rows, calls, api, settle } = harness({ defaultPageNo: 1, defaultPageSize: 2 })
+    void api().reload()
+    calls[0].resolve({ rows: [1, 2], total: 9 })
+    await settle()
+    api().loadMore()
+    calls[1].resolve(empty as PageReply<number>)
+    await settle()
+    expect(api().status).toBe('nomore')
+    expect(w.text()).toContain('没有更多了')
+    api().loadMore()
+    expect(calls).toHaveLength(2)
+    expect(rows.value).toEqual([1, 2])
+  })
+
+  it('loads no further page while its screen is hidden, and may again once it shows', async () => {
+    const screen = new ScreenEntry({} as never, 'list', {})
+    const { calls, api, settle } = harness({}, screen)
+    void api().reload()
+    calls[0].resolve([1, 2, 3])
+    await settle()
+    screen.emit('hide')
+    api().loadMore()
+    expect(calls).toHaveLength(1)
+    screen.emit('show')
+    api().loadMore()
+    expect(calls.map((c) => c.page)).toEqual([0, 1])
   })
 
   it('with clearOnReload the rows are gone as soon as a reload starts', async () => {

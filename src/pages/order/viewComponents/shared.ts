@@ -3,6 +3,8 @@ import type { BetOrder, BetOrderItem } from '@/types/order'
 import { parseLocalDateTime } from '@/utils/order/codes'
 import { useSessionStore } from '@/store'
 import { $ko } from '@/utils/ko'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { StorageKeys } from '@/store/storageKeys'
 
 export interface KeyName {
   name: string
@@ -64,8 +66,25 @@ export function atBracket(line: string): [string, string] {
   return i > 0 ? [line.slice(0, i), line.slice(i)] : [line, '']
 }
 
-/** The ticket-split screen reads the whole order from the store. */
-export function openTicketSplit(detail: Partial<BetOrder>): void {
+/**
+ * Hands the whole order to the ticket-split or syndicate screen: in the store, and kept where a
+ * browser reload of that screen finds it again.
+ */
+export function handOrderOn(detail: Partial<BetOrder>): void {
   useSessionStore().setTakeOrdersItemDetailValue(detail)
+  setStorageSync(StorageKeys.takeOrdersDetailItem, detail)
+}
+
+/** The order handed on, or undefined when there is none (nothing was handed over before a reload). */
+export function readHandedOrder(): Partial<BetOrder> | undefined {
+  const held = useSessionStore().order.takeOrdersDetailItem
+  if (held && typeof held === 'object' && Object.keys(held).length) return held
+  const kept = getStorageSync<Partial<BetOrder>>(StorageKeys.takeOrdersDetailItem)
+  return kept && typeof kept === 'object' && Object.keys(kept).length ? kept : undefined
+}
+
+/** The ticket-split screen reads the whole order handed on. */
+export function openTicketSplit(detail: Partial<BetOrder>): void {
+  handOrderOn(detail)
   void $ko.navigateTo('pages/order/cpmx/index')
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { emptyShopInfoForm, emptyShopRzImage } from '@/mixins/shopOnboardingFormMixin'
 import type { UploadEntry } from '@/utils/upload'
-import { buildSubmission, photoRowError, PHOTO_ROWS, shownRows } from './photoTable'
+import { APPLICATION_LOST, applicationProblem, buildSubmission, photoRowError, PHOTO_ROWS, shownRows } from './photoTable'
 
 const done = (url: string): UploadEntry => ({ url, status: 'success', message: '' })
 const busy = (url: string): UploadEntry => ({ url, status: 'uploading', message: '上传中' })
@@ -52,5 +52,21 @@ describe('the submission', () => {
     const { form, lists } = typeOneShop()
     lists.mtzp = [busy('blob:http://app/123')]
     expect(buildSubmission(review, form, lists, '')).not.toHaveProperty('doorProjection')
+  })
+})
+
+describe('what the application needs whatever the photos', () => {
+  const form = { ...emptyShopInfoForm(), shopName: '新星彩票店', cityChinaPicker: '130102', address: '中山路100号', lotteryType: 1 }
+  const review = { id: null, userId: 1004, shopId: 1004, mobile: '13800000004' }
+  it.each([
+    ['a whole form and the review', form, review, ''],
+    // A reload: nothing of the form is at hand, so no photo row is drawn either.
+    ['an empty form', emptyShopInfoForm(), review, APPLICATION_LOST],
+    ['no shop type', { ...form, lotteryType: '' }, review, APPLICATION_LOST],
+    ['no name', { ...form, shopName: ' ' }, review, APPLICATION_LOST],
+    ['no address', { ...form, address: '' }, review, APPLICATION_LOST],
+    ['no review record', form, {}, APPLICATION_LOST],
+  ])('%s', (_case, f, r, problem) => {
+    expect(applicationProblem(r, f as never)).toBe(problem)
   })
 })

@@ -40,6 +40,18 @@ export function shownRows(lotteryType: unknown): PhotoRow[] {
   return PHOTO_ROWS.filter((r) => r.shownFor.includes(type))
 }
 
+export const APPLICATION_LOST = '入驻资料不完整，请重新填写入驻信息'
+
+/**
+ * Why nothing may be sent whatever the photos: the onboarding form or the review record is not at
+ * hand (the screen was opened by a reload, and they lived only in memory), else "".
+ */
+export function applicationProblem(review: PlainRecord | null | undefined, form: ShopInfoForm): string {
+  const filled = (v: unknown) => String(v ?? '').trim() !== ''
+  const complete = filled(form.shopName) && filled(form.cityChinaPicker) && filled(form.address) && shownRows(form.lotteryType).length > 0
+  return complete && filled(review?.userId) && filled(review?.shopId) ? '' : APPLICATION_LOST
+}
+
 /** The row's message while its picture is missing or still on its way, else "". */
 export function photoRowError(row: PhotoRow, list: readonly UploadEntry[] | undefined): string {
   return list?.length && list[0].status === 'success' ? '' : row.message

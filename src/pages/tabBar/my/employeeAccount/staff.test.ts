@@ -79,6 +79,8 @@ describe('per-game limits', () => {
     [{ refuse: true }, { lotterySwitch: 2, minAmount: '', maxAmount: '' }],
     [{ unlimited: true }, { lotterySwitch: 1, minAmount: '', maxAmount: '' }],
     [{}, { lotterySwitch: 1, minAmount: '10', maxAmount: '100' }],
+    // A trailing point is no part of the amount: the row must not read "10.-100".
+    [{ minAmount: '10.', maxAmount: '100.5' }, { lotterySwitch: 1, minAmount: '10', maxAmount: '100.5' }],
   ])('saves %o as %o', (d, body) => {
     expect(limitBody(dialog(d))).toEqual({ lotteryId: 1, ...body })
   })

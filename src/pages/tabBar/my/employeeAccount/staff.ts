@@ -2,6 +2,7 @@
 // the per-game limits dialog.
 import type { StaffDetail, StaffLotteryConfig, SwitchValue } from '@/types/session'
 import type { StaffPermissionField, StaffRecord } from '@/types/staff'
+import { plainDecimal } from '@/utils/decimal'
 import { MOBILE_NUMBER_RE } from '../setting/profile'
 
 /** The list hides its add box from this many accounts on. */
@@ -100,10 +101,10 @@ export function limitProblem(d: LimitDialog): string {
   return ''
 }
 
-/** What the save sends of the dialog: both amounts, or neither. */
+/** What the save sends of the dialog: both amounts in their plain form, or neither. */
 export function limitBody(d: LimitDialog): { lotteryId: LimitDialog['lotteryId']; lotterySwitch: SwitchValue; minAmount: string; maxAmount: string } {
   const none = d.refuse || d.unlimited
-  return { lotteryId: d.lotteryId, lotterySwitch: d.refuse ? 2 : 1, minAmount: none ? '' : d.minAmount, maxAmount: none ? '' : d.maxAmount }
+  return { lotteryId: d.lotteryId, lotterySwitch: d.refuse ? 2 : 1, minAmount: none ? '' : plainDecimal(d.minAmount), maxAmount: none ? '' : plainDecimal(d.maxAmount) }
 }
 
 export type ShownStaffDetail = Partial<StaffDetail>

@@ -25,6 +25,7 @@ describe('the customers’ limits', () => {
   it('sends the record as fetched with the edited values and the shop, the count as a number', () => {
     expect(limitsBody({ ...loaded, extra: 'kept', withdrawMaxCount: ' 7 ' }, 1001)).toEqual({ ...loaded, extra: 'kept', withdrawMaxCount: 7, shopId: 1001 })
     expect(limitsBody({ rechargeMinAmount: '1', withdrawMinAmount: '2', withdrawMaxCount: '3' }, 1001).shopId).toBe(1001)
+    expect(limitsBody({ rechargeMinAmount: '10.', withdrawMinAmount: '0.50', withdrawMaxCount: '3' }, 1001)).toMatchObject({ rechargeMinAmount: '10', withdrawMinAmount: '0.5' })
   })
 })
 

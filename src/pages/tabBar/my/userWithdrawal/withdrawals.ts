@@ -1,6 +1,6 @@
 // The rules of the customers' withdrawal screens: channel tabs, the account line, the accept and
 // reject requests, the customers' limits, and the history's states, totals and date range.
-import { parseDecimal } from '@/utils/decimal'
+import { parseDecimal, plainDecimal } from '@/utils/decimal'
 import type { DateRange } from '@/mixins/datePickerMixin'
 import { MASK } from '@/utils/masks'
 import type { Id } from '@/types/common'
@@ -79,7 +79,13 @@ export function limitsProblem(limits: WithdrawLimits, loaded: boolean): string |
 
 /** The save: the record as fetched with the three edited values, always naming the shop. */
 export function limitsBody(limits: WithdrawLimits, shopId: Id): WithdrawLimits & { shopId: Id } {
-  return { ...limits, withdrawMaxCount: Number(String(limits.withdrawMaxCount).trim()), shopId }
+  return {
+    ...limits,
+    rechargeMinAmount: plainDecimal(limits.rechargeMinAmount),
+    withdrawMinAmount: plainDecimal(limits.withdrawMinAmount),
+    withdrawMaxCount: Number(String(limits.withdrawMaxCount).trim()),
+    shopId,
+  }
 }
 
 // ---- history ----
