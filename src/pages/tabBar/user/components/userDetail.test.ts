@@ -31,6 +31,8 @@ describe('confirm checks, in order', () => {
     ['0.01 without the free setting, no password', 'add', { inputCoin: '0.01' }, { barred: false, freePasswordSwitch: 2 }, '请输入支付密码'],
     ['100 under the free setting passes without a password', 'add', { inputCoin: '100' }, { barred: false, freePasswordSwitch: 1 }, undefined],
     ['0 passes', 'deduct', { inputCoin: '0', inputPwd: '1' }, { barred: false, freePasswordSwitch: 2 }, undefined],
+    ['the ceiling itself passes', 'add', { inputCoin: '50000', inputPwd: '1' }, { barred: false, freePasswordSwitch: 2 }, undefined],
+    ['above the ceiling every money move shares', 'add', { inputCoin: '50000.01', inputPwd: '1' }, { barred: false, freePasswordSwitch: 2 }, '单笔金额不能超过50000元'],
     ['an amount that is not a plain decimal', 'add', { inputCoin: '1e3', inputPwd: '1' }, { barred: false, freePasswordSwitch: 2 }, '请输入加款金额'],
   ])('%s', (_name, kind, typed, rules, problem) => {
     expect(moneyProblem(kind, inputs(typed), rules)).toBe(problem)

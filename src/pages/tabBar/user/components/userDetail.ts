@@ -2,7 +2,7 @@
 import type { BalanceAdjustment, CustomerProfile } from '@/types/customer'
 import type { Id } from '@/types/common'
 import { showModal } from '@/platform/ui'
-import { parseDecimal } from '@/utils/decimal'
+import { MONEY_MOVE_CEILING, parseDecimal } from '@/utils/decimal'
 
 /** The dialog's kinds. */
 export type ModalKind = 'nickName' | 'pwd' | 'pwdSuccess' | 'add' | 'deduct'
@@ -63,17 +63,17 @@ export interface MoneyInputs {
   inputVal: string
 }
 
-/** The largest amount whose cents a number still holds exactly. */
-const ADJUST_MAX = Math.floor(Number.MAX_SAFE_INTEGER / 100)
-
 export const ADJUST_BARRED = '店主已经关闭您操作用户账户权限，请联系店主处理'
 export const AMOUNT_PROMPT: Record<MoneyKind, string> = { add: '请输入加款金额', deduct: '请输入扣款金额' }
 export const PAY_PASSWORD_PROMPT = '请输入支付密码'
+/** Every money move has one ceiling, the back end's too. */
+export const OVER_CEILING = `单笔金额不能超过${MONEY_MOVE_CEILING}元`
 
 /** Why a confirm is refused, in the order the dialog checks; undefined when it may be sent. */
 export function moneyProblem(kind: MoneyKind, inputs: MoneyInputs, rules: { barred: boolean; freePasswordSwitch: unknown }): string | undefined {
   if (rules.barred) return ADJUST_BARRED
-  if (!parseDecimal(inputs.inputCoin, ADJUST_MAX).ok) return AMOUNT_PROMPT[kind]
+  const amount = parseDecimal(inputs.inputCoin, MONEY_MOVE_CEILING)
+  if (!amount.ok) return amount.reason === 'tooLarge' ? OVER_CEILING : AMOUNT_PROMPT[kind]
   if (needsPayPassword(rules.freePasswordSwitch, inputs.inputCoin) && !inputs.inputPwd) return PAY_PASSWORD_PROMPT
   return undefined
 }
