@@ -4,6 +4,7 @@ import App from './App.vue'
 import { createAppRouter, hasSession } from './router'
 import { installStack } from './platform/screens/stack'
 import { watchWidgetMarkup } from './platform/a11y'
+import { installKeyboard } from './platform/keyboard'
 import { setupHttp } from './service/http'
 import { $ko } from './utils/ko'
 import { ENTRY_PATH, HOME_PATH, normalizePath, screenTable } from './routeTable'
@@ -34,6 +35,7 @@ const ready = installStack(router, screenTable)
 app.use(router)
 app.mount('#app')
 watchWidgetMarkup(document.body)
+installKeyboard(document.body)
 
 // Vant's icon glyphs and their font come once the first screen is up: the sign-in draws its own
 // few icons, and a resumed session's orders tab asks for them at once.
