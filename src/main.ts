@@ -4,7 +4,6 @@ import App from './App.vue'
 import { createAppRouter, hasSession } from './router'
 import { installStack } from './platform/screens/stack'
 import { watchWidgetMarkup } from './platform/a11y'
-import { installKeyboard } from './platform/keyboard'
 import { setupHttp } from './service/http'
 import { $ko } from './utils/ko'
 import { ENTRY_PATH, HOME_PATH, normalizePath, screenTable } from './routeTable'
@@ -35,14 +34,17 @@ const ready = installStack(router, screenTable)
 app.use(router)
 app.mount('#app')
 watchWidgetMarkup(document.body)
-installKeyboard(document.body)
 
 // Vant's icon glyphs and their font come once the first screen is up: the sign-in draws its own
 // few icons, and a resumed session's orders tab asks for them at once.
-const loadIconGlyphs = () => void import('virtual:vant-icon-glyphs.css')
-if (resumed) loadIconGlyphs()
-else if (document.readyState === 'complete') setTimeout(loadIconGlyphs)
-else addEventListener('load', () => setTimeout(loadIconGlyphs), { once: true })
+// The keyboard's handling of popups and role controls comes with them: the focus ring itself is CSS.
+const loadLater = () => {
+  void import('virtual:vant-icon-glyphs.css')
+  void import('./platform/keyboard').then((m) => m.installKeyboard(document.body))
+}
+if (resumed) loadLater()
+else if (document.readyState === 'complete') setTimeout(loadLater)
+else addEventListener('load', () => setTimeout(loadLater), { once: true })
 
 if (resumed) {
   void ready.then(() => {

@@ -115,4 +115,13 @@ describe('installKeyboard: keys on role controls', () => {
     key(pressed)
     expect(clicked).toHaveBeenCalledTimes(clicks)
   })
+
+  it('a control that wraps a screen\'s own label is tapped on the label, whose handler it is', () => {
+    document.getElementById('popups')!.innerHTML = '<div class="van-search__action" role="button" tabindex="0"><span class="go">搜索</span></div>'
+    const search = vi.fn()
+    document.querySelector('.go')!.addEventListener('click', search)
+    ;(document.querySelector('[role="button"]') as HTMLElement).focus()
+    key('Enter')
+    expect(search).toHaveBeenCalledOnce()
+  })
 })

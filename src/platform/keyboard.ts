@@ -115,8 +115,10 @@ function lostFocus(within?: HTMLElement): boolean {
 
 /** The screen in front: the stack keeps the ones beneath in the page, hidden. */
 function frontScreen(): HTMLElement | undefined {
-  const shown = document.querySelectorAll<HTMLElement>('.ko-screen:not(.ko-screen--hidden)')
-  return shown[shown.length - 1]
+  // A live list of a handful of screens: this runs on every change of the page, so it reads no more.
+  const screens = document.getElementsByClassName('ko-screen')
+  for (let i = screens.length - 1; i >= 0; i--) if (!screens[i].classList.contains('ko-screen--hidden')) return screens[i] as HTMLElement
+  return undefined
 }
 
 /**
@@ -210,8 +212,23 @@ function onKeydown(e: KeyboardEvent): void {
     if (!role || !KEY_ROLES.has(role) || (role === 'link' && e.key === ' ')) return
     if (el.getAttribute('aria-disabled') === 'true') return
     e.preventDefault()
-    el.click()
+    tapTarget(el).click()
   }
+}
+
+/**
+ * Where a tap on the control would land: a control that only wraps one element holding all its
+ * text (a screen's own "搜索" in the search bar's action) is tapped on that element, whose click
+ * reaches the control too.
+ */
+function tapTarget(el: HTMLElement): HTMLElement {
+  let target = el
+  for (let depth = 0; depth < 3; depth++) {
+    const only = target.children.length === 1 ? (target.firstElementChild as HTMLElement) : undefined
+    if (!only || only.textContent?.trim() !== target.textContent?.trim() || !only.textContent?.trim()) break
+    target = only
+  }
+  return target
 }
 
 function onFocusin(e: FocusEvent): void {

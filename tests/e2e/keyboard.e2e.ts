@@ -48,6 +48,8 @@ test('with the keyboard alone: staff sign-in and back, password recovery, the si
   await page.goto('/')
   const login = screen(page, LOGIN)
   await expect(login.getByPlaceholder('请输入手机号')).toBeVisible()
+  // The keyboard handling comes after the load event; once there, the screen in front has the focus.
+  await expect(login).toBeFocused()
 
   await tabTo(page, login.getByRole('button', { name: '员工登录' }))
   await page.keyboard.press('Enter')
