@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { expectAccessible, OWNER, resetDemo, screen } from './helpers'
+import { closeNotices, expectAccessible, OWNER, ownerSignIn, resetDemo, screen } from './helpers'
 
 const LOGIN = 'pages/login/index'
 const home = (page: Page) => screen(page, 'pages/tabBar/home/index')
@@ -128,4 +128,34 @@ test('with the keyboard alone: staff sign-in and back, password recovery, the si
   await page.keyboard.press('Enter')
   await expect(screen(page, 'pages/order/jd/index')).toBeVisible()
   await expectAccessible(page, 'take-order screen')
+})
+
+test('a dialog of the order detail: focus moves in, Tab goes round inside, Escape answers 取消 and the focus is back on 撤单', async ({ page }) => {
+  await resetDemo(page)
+  await page.goto('/')
+  await ownerSignIn(page)
+  await closeNotices(page)
+
+  const waiting = home(page).getByRole('tab', { name: /未出票/ })
+  await tabTo(page, waiting)
+  await page.keyboard.press('Enter')
+  await expect(waiting).toHaveAttribute('aria-selected', 'true')
+  await tabTo(page, home(page).locator('.jddt-card').first().getByRole('button', { name: '出票' }))
+  await page.keyboard.press('Enter')
+  const detail = screen(page, 'pages/order/ddxq/index')
+  const cancel = detail.getByRole('button', { name: '撤单' })
+  await expect(cancel).toBeVisible()
+
+  await tabTo(page, cancel)
+  await page.keyboard.press('Enter')
+  const dialog = page.getByRole('dialog', { name: '确定要撤销该订单吗？' })
+  await expect(dialog).toBeVisible()
+  await expect(dialog).toHaveAttribute('aria-modal', 'true')
+  await cycleInside(page, dialog)
+  await expectAccessible(page, 'order detail with the cancel dialog')
+  await page.keyboard.press('Escape')
+  await expect(dialog).toBeHidden()
+  await expectFocusRing(cancel)
+  // 取消 sent nothing: the order still waits for its ticket.
+  await expect(detail.getByRole('button', { name: '出票' })).toBeVisible()
 })
