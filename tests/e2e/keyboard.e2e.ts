@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { closeNotices, expectAccessible, OWNER, ownerSignIn, resetDemo, screen } from './helpers'
+import { closeNotices, countRequests, expectAccessible, OWNER, ownerSignIn, requestsSoFar, resetDemo, screen } from './helpers'
 
 const LOGIN = 'pages/login/index'
 const home = (page: Page) => screen(page, 'pages/tabBar/home/index')
@@ -158,4 +158,49 @@ test('a dialog of the order detail: focus moves in, Tab goes round inside, Escap
   await expectFocusRing(cancel)
   // 取消 sent nothing: the order still waits for its ticket.
   await expect(detail.getByRole('button', { name: '出票' })).toBeVisible()
+})
+
+test("the runtime's picture preview and phone sheet and a screen's confirm dialog close on Escape and give the focus back", async ({ page }) => {
+  await resetDemo(page)
+  await page.goto('/')
+  await ownerSignIn(page)
+  await closeNotices(page)
+  await page.goto('/#/pages/tabBar/user/userDetail?userId=8800')
+  const detail = screen(page, 'pages/tabBar/user/userDetail')
+  const resets = countRequests(page, (url) => url.includes('/reset/login_password'))
+
+  const avatar = detail.getByRole('button', { name: '查看头像' })
+  await tabTo(page, avatar)
+  await page.keyboard.press('Enter')
+  const preview = page.locator('.van-image-preview')
+  await expect(preview).toBeVisible()
+  await expect(preview).toHaveAttribute('aria-modal', 'true')
+  await page.keyboard.press('Escape')
+  await expect(preview).toBeHidden()
+  await expectFocusRing(avatar)
+
+  const call = detail.getByRole('button', { name: '打电话' })
+  await tabTo(page, call)
+  await page.keyboard.press('Enter')
+  const sheet = page.locator('.ko-action-sheet')
+  await expect(sheet).toBeVisible()
+  await cycleInside(page, sheet)
+  await expectAccessible(page, 'customer detail with the phone sheet')
+  await page.keyboard.press('Escape')
+  await expect(sheet).toBeHidden()
+  await expectFocusRing(call)
+
+  const reset = detail.getByRole('button', { name: '一键重置(登录密码)' })
+  await tabTo(page, reset)
+  await page.keyboard.press('Enter')
+  const confirm = page.getByRole('dialog', { name: '确定重置密码' })
+  await expect(confirm).toBeVisible()
+  await expect(confirm).toHaveAttribute('aria-modal', 'true')
+  await cycleInside(page, confirm)
+  await page.keyboard.press('Escape')
+  await expect(confirm).toBeHidden()
+  await expectFocusRing(reset)
+  // Escape answered 取消: no reset was asked for.
+  await requestsSoFar(page)
+  expect(resets()).toBe(0)
 })
