@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import { fileURLToPath, URL } from 'node:url'
 import type { Plugin } from 'vite'
+import type { NodeTransform } from '@vue/compiler-core'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -84,9 +85,22 @@ function precompress(): Plugin {
   }
 }
 
-export default defineConfig({
+/**
+ * Browser-test builds only: every element, and every Vant control, to which a template gives a click
+ * handler is marked `data-ko-click`, so the accessibility check can find the ones a keyboard cannot
+ * reach. Our own components are left out: their `@click` may be an event of theirs, not a DOM click
+ * (their own templates are marked).
+ */
+const markClickHandlers: NodeTransform = (node) => {
+  if (node.type !== 1) return
+  if (node.tagType !== 0 && !/^van-|^Van[A-Z]/.test(node.tag)) return
+  const click = node.props.some((p) => p.type === 7 && p.name === 'on' && p.arg?.type === 4 && p.arg.content === 'click' && p.exp)
+  if (click) node.props.push({ type: 6, name: 'data-ko-click', nameLoc: node.loc, value: undefined, loc: node.loc })
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [
-    vue(),
+    vue(mode === 'e2e' ? { template: { compilerOptions: { nodeTransforms: [markClickHandlers] } } } : {}),
     vantIconGlyphsApart(),
     precompress(),
     // Vant components are resolved from templates on demand, styles included.
@@ -134,4 +148,4 @@ export default defineConfig({
     clearMocks: true,
     server: { deps: { inline: ['vant', '@vant/use'] } },
   },
-})
+}))

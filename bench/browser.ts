@@ -22,7 +22,7 @@ export async function signInOwner(page: Page, base: string): Promise<void> {
   const login = page.locator('.ko-screen:not(.ko-screen--hidden)')
   await login.getByPlaceholder('请输入手机号').fill('13800000001')
   await login.getByPlaceholder('请输入密码').fill('123456')
-  await login.getByRole('button', { name: '登录' }).click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
   const notice = page.locator('.ko-notice-popup')
   await notice.getByRole('button', { name: '关闭' }).click()
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()

@@ -26,7 +26,7 @@ async function signIn(context: BrowserContext, base: string): Promise<void> {
   const login = page.locator('.ko-screen:not(.ko-screen--hidden)')
   await login.getByPlaceholder('请输入手机号').fill(OWNER.mobile)
   await login.getByPlaceholder('请输入密码').fill(OWNER.password)
-  await login.getByRole('button', { name: '登录' }).click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
   await page.locator('.jddt-card').first().waitFor()
   await page.close()
 }

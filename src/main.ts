@@ -37,10 +37,14 @@ watchWidgetMarkup(document.body)
 
 // Vant's icon glyphs and their font come once the first screen is up: the sign-in draws its own
 // few icons, and a resumed session's orders tab asks for them at once.
-const loadIconGlyphs = () => void import('virtual:vant-icon-glyphs.css')
-if (resumed) loadIconGlyphs()
-else if (document.readyState === 'complete') setTimeout(loadIconGlyphs)
-else addEventListener('load', () => setTimeout(loadIconGlyphs), { once: true })
+// The keyboard's handling of popups and role controls comes with them: the focus ring itself is CSS.
+const loadLater = () => {
+  void import('virtual:vant-icon-glyphs.css')
+  void import('./platform/keyboard').then((m) => m.installKeyboard(document.body))
+}
+if (resumed) loadLater()
+else if (document.readyState === 'complete') setTimeout(loadLater)
+else addEventListener('load', () => setTimeout(loadLater), { once: true })
 
 if (resumed) {
   // Under way from here, so a messaging screen this reload opens waits for it.

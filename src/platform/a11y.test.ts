@@ -17,6 +17,9 @@ afterEach(() => {
 describe('repairWidgetMarkup', () => {
   it.each([
     ['an overlay that closes on a tap', '<div class="van-overlay" role="button" tabindex="0"></div>', '.van-overlay', 'aria-label', '关闭'],
+    ['a toast, no dialog', '<div class="van-popup van-toast" role="dialog" tabindex="0">请输入银行卡号</div>', '.van-toast', 'role', null],
+    ['a toast, no Tab stop', '<div class="van-popup van-toast" role="dialog" tabindex="0">请输入银行卡号</div>', '.van-toast', 'tabindex', null],
+    ['a toast, read from the live region', '<div class="van-popup van-toast" role="dialog" tabindex="0">请输入银行卡号</div>', '.van-toast', 'aria-hidden', 'true'],
     ['a popup close icon', '<i class="van-icon van-popup__close-icon" role="button" tabindex="0"></i>', 'i', 'aria-label', '关闭'],
     ['a picker column', '<ul class="van-picker-column__wrapper"><li role="button">金额排序</li></ul>', 'ul', 'role', 'none'],
     ['a calendar month', MONTH, '.van-calendar__days', 'role', 'group'],

@@ -15,6 +15,15 @@ function uploadLabel(el: Element): string | undefined {
 
 const repairs: [selector: string, repair: (el: Element) => void][] = [
   ['.van-overlay[role="button"]:not([aria-label])', (el) => el.setAttribute('aria-label', CLOSE)],
+  // A toast is no dialog and no Tab stop: its message is read from the runtime's live region.
+  [
+    '.van-toast[role="dialog"]',
+    (el) => {
+      el.removeAttribute('role')
+      el.removeAttribute('tabindex')
+      el.setAttribute('aria-hidden', 'true')
+    },
+  ],
   ['.van-popup__close-icon[role="button"]:not([aria-label])', (el) => el.setAttribute('aria-label', CLOSE)],
   // The column's items are buttons, not list items.
   ['ul.van-picker-column__wrapper:not([role])', (el) => el.setAttribute('role', 'none')],

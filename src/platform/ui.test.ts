@@ -15,7 +15,7 @@ vi.mock('vant', () => ({
   ),
 }))
 
-import { showModal } from './ui'
+import { showModal, showToast } from './ui'
 
 describe('showModal', () => {
   it('a second modal waits for the first to close, and each gets its own answer', async () => {
@@ -79,5 +79,19 @@ describe('showModal', () => {
     expect(dialogs).toHaveLength(3)
     dialogs[2].confirm()
     await again
+  })
+})
+
+describe('showToast', () => {
+  it('says the message in a polite live region that was in the page before it, again when repeated', async () => {
+    const live = document.querySelector('.ko-live')!
+    expect(live.getAttribute('role')).toBe('status')
+    expect(live.getAttribute('aria-live')).toBe('polite')
+    showToast('请输入银行卡号')
+    await vi.waitFor(() => expect(live.textContent).toBe('请输入银行卡号'))
+    showToast('请输入银行卡号')
+    // Emptied first, so the same text is a change and is read again.
+    expect(live.textContent).toBe('')
+    await vi.waitFor(() => expect(live.textContent).toBe('请输入银行卡号'))
   })
 })

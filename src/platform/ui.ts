@@ -15,9 +15,40 @@ export interface ToastOptions {
 
 let messageToast: ToastWrapperInstance | undefined
 
+/**
+ * A polite live region that is in the page before any message: a region added together with its
+ * text is not reliably read out. The toast itself is hidden from screen readers, so a message is
+ * said once.
+ */
+let live: HTMLElement | undefined
+let liveTimer: ReturnType<typeof setTimeout> | undefined
+
+function announcer(): HTMLElement {
+  if (live?.isConnected) return live
+  live = document.createElement('div')
+  live.className = 'ko-sr-only ko-live'
+  live.setAttribute('role', 'status')
+  live.setAttribute('aria-live', 'polite')
+  live.setAttribute('aria-atomic', 'true')
+  document.body.append(live)
+  return live
+}
+
+if (typeof document !== 'undefined' && document.body) announcer()
+
+/** Says `text` to a screen reader, politely; the same text twice in a row is said twice. */
+export function announce(text: string): void {
+  const region = announcer()
+  region.textContent = ''
+  clearTimeout(liveTimer)
+  // A change of the text is what is read: the emptied region is filled in the next task.
+  liveTimer = setTimeout(() => (region.textContent = text))
+}
+
 export function showToast(opts: ToastOptions | string): void {
   const o = typeof opts === 'string' ? { title: opts } : opts
   messageToast?.close()
+  if (o.title) announce(o.title)
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
   messageToast = vantToast({
     message: o.title,

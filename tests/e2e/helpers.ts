@@ -20,7 +20,7 @@ export async function ownerSignIn(page: Page, who = OWNER, remember = false): Pr
   await login.getByPlaceholder('请输入手机号').fill(who.mobile)
   await login.getByPlaceholder('请输入密码').fill(who.password)
   if (remember) await login.getByText('记住密码').click()
-  await login.getByRole('button', { name: '登录' }).click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
 }
 
 /**
@@ -110,7 +110,40 @@ export async function expectAccessible(page: Page, label = ''): Promise<void> {
   const blocking = violations.filter(serious)
   const minor = violations.filter((v) => !blocking.includes(v))
   if (minor.length) console.log(`accessibility notes${label ? ` (${label})` : ''}:\n${minor.map(describe).join('\n')}`)
-  expect(blocking.map(describe), `accessibility${label ? ` of ${label}` : ''}`).toEqual([])
+  expect([...blocking.map(describe), ...(await pointerOnly(page))], `accessibility${label ? ` of ${label}` : ''}`).toEqual([])
+}
+
+/**
+ * Keyboard reachability, which axe does not check: every shown element that a template gives a click
+ * handler (the browser-test build marks them `data-ko-click`) must be reachable by Tab. It passes
+ * when it is a control itself (a native one, or a role with a Tab stop), lies inside one (a label in
+ * a button), or holds the control that its click comes from: one control only, or one laid over the
+ * whole of it (a card's face). Returns the ones that fail.
+ */
+export async function pointerOnly(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const control = (el: Element): boolean =>
+      el instanceof HTMLElement &&
+      (el.matches('a[href], button, input, select, textarea, summary, label') || (el.hasAttribute('role') && el.tabIndex >= 0))
+    const covers = (inner: Element, outer: Element) => {
+      const a = inner.getBoundingClientRect()
+      const b = outer.getBoundingClientRect()
+      return a.left <= b.left + 2 && a.top <= b.top + 2 && a.right >= b.right - 2 && a.bottom >= b.bottom - 2
+    }
+    const failed: string[] = []
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('[data-ko-click]'))) {
+      if (el.closest('.ko-screen--hidden') || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue
+      if (control(el) || (el.parentElement && [...ancestors(el.parentElement)].some(control))) continue
+      const inner = Array.from(el.querySelectorAll('*')).filter((c) => control(c) && (c as HTMLElement).checkVisibility({ visibilityProperty: true }))
+      if (inner.length === 1 || inner.some((c) => covers(c, el))) continue
+      const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30)
+      failed.push(`serious keyboard-reachable: a click handler on <${el.tagName.toLowerCase()} class="${el.className}"> (${text}) that no key reaches`)
+    }
+    return failed
+    function* ancestors(el: Element): Generator<Element> {
+      for (let a: Element | null = el; a; a = a.parentElement) yield a
+    }
+  })
 }
 
 /**
