@@ -5,7 +5,7 @@
 // that sent something ignores taps after its reply until the redraw it caused has been drawn and a
 // short settle time has passed (a reload the body awaits is part of it). A tap refused on screen
 // before anything was sent frees at once.
-import { computed, nextTick, readonly, ref, type Ref } from 'vue'
+import { nextTick, readonly, ref, type Ref } from 'vue'
 import { isTransportFailure, requestsSent } from '@/service/http'
 import { useScreen } from '@/platform/screens/lifecycle'
 import { activeScreen } from '@/platform/screens/stack'
