@@ -22,12 +22,19 @@ export interface BusyGroup<N extends string = string> {
   readonly current: Readonly<Ref<N | ''>>
   /** True while any action of the group runs (or a named one, when given); a settling one ignores taps without a spinner. */
   isBusy(name?: N): boolean
+  /** True when a tap on `name` would run now: nothing of the group runs and `name` is not settling. */
+  takesTaps(name: N): boolean
   /**
    * Runs `body` unless the group is busy. Resolves with the body's value, or undefined when the
    * tap was ignored or the body failed: a call without any reply toasts `NETWORK_FAILURE`, a
    * refusal has been shown by the request layer.
    */
   run<T>(name: N, body: () => Promise<T> | T): Promise<T | undefined>
+  /**
+   * A save of a value over a stored one: sends nothing (resolves undefined) when `next` is the
+   * stored value already, compared as texts (1 and "1" are the same).
+   */
+  change<T>(name: N, next: unknown, stored: unknown, body: () => Promise<T> | T): Promise<T | undefined>
   /** The form variant: checks first (a throw or `false` frees the group at once), then runs. */
   submit<T>(name: N, validate: () => unknown, body: () => Promise<T> | T): Promise<T | undefined>
   /** Keeps the group busy after the running body returns, e.g. while the screen goes back. */
@@ -44,6 +51,11 @@ export interface BusyGroup<N extends string = string> {
   finish(): void
   /** Bind on a button: `v-bind="actions.button('pay')"`. */
   button(name: N): { loading: boolean; disabled: boolean }
+}
+
+/** The value asked for is the one stored already: saving it would only repeat it. */
+export function sameAsStored(next: unknown, stored: unknown): boolean {
+  return String(next ?? '') === String(stored ?? '')
 }
 
 /** Toasts a failure that got no reply; a refusal has been shown by the request layer. */
@@ -133,7 +145,9 @@ export function useBusyAction<N extends string = string>(): BusyGroup<N> {
   return {
     current: readonly(current) as Readonly<Ref<N | ''>>,
     isBusy: (name?: N) => (name ? current.value === name : !!current.value),
+    takesTaps: (name: N) => !ignored(name),
     run,
+    change: (name, next, stored, body) => (sameAsStored(next, stored) ? Promise.resolve(undefined) : run(name, body)),
     submit,
     hold,
     leaveAfter(ms, go) {

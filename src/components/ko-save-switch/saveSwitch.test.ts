@@ -83,6 +83,48 @@ describe('ko-save-switch', () => {
     expect(save).toHaveBeenLastCalledWith('0')
   })
 
+  it.each([2, 3])('tapped %i times while its save runs, it waits and sends nothing more once the saved value shows', async (taps) => {
+    const finish = deferred()
+    const save = vi.fn(() => finish.promise)
+    const { checked, tap } = screenWith(2, save)
+    for (let i = 0; i < taps; i++) await tap()
+    finish.resolve()
+    await flushPromises()
+    expect(save.mock.calls).toEqual([[1]])
+    expect(checked()).toBe('true')
+  })
+
+  it('a tap while its save runs is sent after it when the stored value still differs, not after a refusal', async () => {
+    // The record read after the save still holds 2 (another device switched it back).
+    const kept = ref<string | number>(2)
+    const save = vi.fn(() => Promise.resolve())
+    const w = mount(defineComponent({ setup: () => () => h(KoSaveSwitch, { modelValue: kept.value, label: '自动派奖', save }) }))
+    const tap = () => w.get('[role="switch"]').trigger('click')
+    await tap()
+    await tap()
+    await flushPromises()
+    expect(save.mock.calls).toEqual([[1], [1]])
+
+    const refusal = deferred()
+    const refused = vi.fn(() => refusal.promise)
+    const r = mount(KoSaveSwitch, { props: { modelValue: 2, label: '自动派奖', save: refused } })
+    await r.get('[role="switch"]').trigger('click')
+    await r.get('[role="switch"]').trigger('click')
+    refusal.reject(new Error('refused'))
+    await flushPromises()
+    expect(refused).toHaveBeenCalledTimes(1)
+  })
+
+  it('a value equal to the stored one is not sent', async () => {
+    const save = vi.fn(() => Promise.resolve())
+    const w = mount(KoSaveSwitch, { props: { modelValue: 1, label: '倒计时', save } })
+    // The switch shows 1 and asks for 2; a screen that hands it the stored 2 meanwhile gets no save of 2.
+    w.findComponent({ name: 'van-switch' }).vm.$emit('update:modelValue', 2)
+    await w.setProps({ modelValue: 2 })
+    await flushPromises()
+    expect(save).toHaveBeenCalledTimes(1)
+  })
+
   it('takes no tap while its record is loading', async () => {
     const save = vi.fn(() => Promise.resolve())
     const w = mount(KoSaveSwitch, { props: { modelValue: 1, label: '倒计时', save, loading: true } })
