@@ -118,6 +118,19 @@ describe('busy action', () => {
     expect(body).toHaveBeenCalledTimes(2)
   })
 
+  it.each([
+    [1, 1, 0],
+    [1, '1', 0],
+    ['', undefined, 0],
+    [2, 1, 1],
+    ['3', 2, 1],
+  ])('a change to %j over the stored %j sends %i times', async (next, stored, sends) => {
+    const g = useBusyAction()
+    const send = vi.fn(() => 'saved')
+    await g.change('save', next, stored, send)
+    expect(send).toHaveBeenCalledTimes(sends)
+  })
+
   it('the form variant sends nothing when the check fails, and frees at once', async () => {
     const g = useBusyAction()
     const send = vi.fn()
