@@ -45,7 +45,7 @@ async function signIn(page: Page): Promise<void> {
 
 async function openBalance(page: Page): Promise<void> {
   await tabBar(page).nth(4).click()
-  await screen(page, MY).getByRole('button', { name: /店铺余额/ }).click()
+  await screen(page, MY).locator('.centre__balance').filter({ hasText: '店铺余额' }).click()
   await expect(screen(page, BALANCE).locator('.sb__balance')).toHaveText('12580.50')
 }
 
@@ -223,4 +223,28 @@ test('a late reply after the user went back closes nothing', async ({ page }) =>
   await expect(screen(page, BALANCE)).toBeVisible()
   await expect(screen(page, MY)).toBeHidden()
   expect((await (await page.request.get('/__demo/withdrawals')).json()).shopWithdrawRequests).toBe(1)
+})
+
+test('at the end of the agent list the back-to-top button covers no agent switch', async ({ page }) => {
+  await tabBar(page).nth(4).click()
+  await screen(page, MY).getByText('代理统计', { exact: true }).click()
+  const stats = screen(page, 'pages/tabBar/my/proxyStatistics/index')
+  await expect(stats.locator('article')).toHaveCount(12)
+  await stats.locator('.ko-paged__foot').evaluate((el) => el.scrollIntoView({ block: 'end' }))
+  await expect(stats.locator('.van-back-top')).toBeVisible()
+  await expectAccessible(page, 'agent statistics at the end')
+  // What a tap on each switch in view would hit: the switch itself.
+  const switches = await stats.getByRole('switch').all()
+  const hits = await Promise.all(
+    switches.map((s) =>
+      s.evaluate((el) => {
+        const r = el.getBoundingClientRect()
+        if (r.bottom <= 0 || r.top >= innerHeight) return 'out of view'
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
+        return hit && el.contains(hit) ? 'switch' : String(hit?.className)
+      }),
+    ),
+  )
+  expect(hits.filter((h) => h !== 'out of view').length).toBeGreaterThan(0)
+  expect(hits.filter((h) => h !== 'out of view' && h !== 'switch')).toEqual([])
 })

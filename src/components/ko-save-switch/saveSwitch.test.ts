@@ -94,16 +94,22 @@ describe('ko-save-switch', () => {
     expect(checked()).toBe('true')
   })
 
-  it('a tap while its save runs is sent after it when the stored value still differs, not after a refusal', async () => {
-    // The record read after the save still holds 2 (another device switched it back).
-    const kept = ref<string | number>(2)
-    const save = vi.fn(() => Promise.resolve())
-    const w = mount(defineComponent({ setup: () => () => h(KoSaveSwitch, { modelValue: kept.value, label: '自动派奖', save }) }))
+  it('a tap while its save runs is sent after it only when it asks for another value than the one saved', async () => {
+    // The record shows the new value while the save still runs; the user taps to switch back.
+    const shown = ref<string | number>(2)
+    const finish = deferred()
+    const save = vi.fn(async (next: string | number) => {
+      shown.value = next
+      await finish.promise
+    })
+    const w = mount(defineComponent({ setup: () => () => h(KoSaveSwitch, { modelValue: shown.value, label: '自动派奖', save }) }))
     const tap = () => w.get('[role="switch"]').trigger('click')
     await tap()
-    await tap()
     await flushPromises()
-    expect(save.mock.calls).toEqual([[1], [1]])
+    await tap()
+    finish.resolve()
+    await flushPromises()
+    expect(save.mock.calls).toEqual([[1], [2]])
 
     const refusal = deferred()
     const refused = vi.fn(() => refusal.promise)
