@@ -18,8 +18,8 @@ function deferred() {
   return { promise, resolve, reject }
 }
 
-/** A screen holding the stored value; its save re-reads the record, which then holds `next`. */
-function screenWith(stored: string | number, save: (next: string | number) => Promise<void>, values: { activeValue?: string | number; inactiveValue?: string | number } = {}) {
+/** A screen holding the stored value; its save re-reads the record, which then holds `next` (already while the save runs, with `shownBeforeReply`). */
+function screenWith(stored: string | number, save: (next: string | number) => Promise<void>, values: { activeValue?: string | number; inactiveValue?: string | number } = {}, shownBeforeReply = false) {
   const value = ref<string | number>(stored)
   const Screen = defineComponent({
     setup: () => () =>
@@ -28,6 +28,7 @@ function screenWith(stored: string | number, save: (next: string | number) => Pr
         ...values,
         label: '自动派奖',
         save: async (next: string | number) => {
+          if (shownBeforeReply) value.value = next
           await save(next)
           value.value = next
         },
@@ -96,14 +97,9 @@ describe('ko-save-switch', () => {
 
   it('a tap while its save runs is sent after it only when it asks for another value than the one saved', async () => {
     // The record shows the new value while the save still runs; the user taps to switch back.
-    const shown = ref<string | number>(2)
     const finish = deferred()
-    const save = vi.fn(async (next: string | number) => {
-      shown.value = next
-      await finish.promise
-    })
-    const w = mount(defineComponent({ setup: () => () => h(KoSaveSwitch, { modelValue: shown.value, label: '自动派奖', save }) }))
-    const tap = () => w.get('[role="switch"]').trigger('click')
+    const save = vi.fn(() => finish.promise)
+    const { tap } = screenWith(2, save, {}, true)
     await tap()
     await flushPromises()
     await tap()
