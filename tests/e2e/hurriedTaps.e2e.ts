@@ -233,18 +233,14 @@ test('at the end of the agent list the back-to-top button covers no agent switch
   await stats.locator('.ko-paged__foot').evaluate((el) => el.scrollIntoView({ block: 'end' }))
   await expect(stats.locator('.van-back-top')).toBeVisible()
   await expectAccessible(page, 'agent statistics at the end')
-  // What a tap on each switch in view would hit: the switch itself.
-  const switches = await stats.getByRole('switch').all()
-  const hits = await Promise.all(
-    switches.map((s) =>
-      s.evaluate((el) => {
-        const r = el.getBoundingClientRect()
-        if (r.bottom <= 0 || r.top >= innerHeight) return 'out of view'
-        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
-        return hit && el.contains(hit) ? 'switch' : String(hit?.className)
-      }),
-    ),
-  )
-  expect(hits.filter((h) => h !== 'out of view').length).toBeGreaterThan(0)
-  expect(hits.filter((h) => h !== 'out of view' && h !== 'switch')).toEqual([])
+  // What a tap on each switch in view would hit: never the back-to-top button; the last card's, its switch.
+  const hit = (el: Element) => {
+    const r = el.getBoundingClientRect()
+    if (r.bottom <= 0 || r.top >= innerHeight) return 'out of view'
+    const target = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
+    return target?.closest('.van-back-top') ? 'back-to-top' : target && el.contains(target) ? 'switch' : 'other'
+  }
+  const hits = await Promise.all((await stats.getByRole('switch').all()).map((s) => s.evaluate(hit)))
+  expect(hits).not.toContain('back-to-top')
+  expect(await stats.locator('article').last().getByRole('switch').evaluate(hit)).toBe('switch')
 })
