@@ -31,7 +31,9 @@ async function hurriedTaps(page: Page, target: Locator, between: () => Promise<u
   await between()
   await page.touchscreen.tap(x, y)
   await page.touchscreen.tap(x, y)
-  return Date.now() - started
+  const took = Date.now() - started
+  test.info().annotations.push({ type: 'three taps', description: `${took} ms` })
+  return took
 }
 
 const replyTo = (page: Page, path: string, method: string) => page.waitForResponse((r) => r.url().includes(path) && r.request().method() === method)
@@ -63,7 +65,7 @@ test('a recharge tapped three times charges once, and the form is emptied', asyn
   await expectAccessible(page, 'recharge')
   const sent = countRequests(page, (url, method) => method === 'POST' && url.includes('/payment/shopRecharge'))
   const reply = replyTo(page, '/payment/shopRecharge', 'POST')
-  test.info().annotations.push({ type: 'taps', description: `${await hurriedTaps(page, form.getByRole('button', { name: '立即充值' }), () => reply)} ms` })
+  await hurriedTaps(page, form.getByRole('button', { name: '立即充值' }), () => reply)
   await expect(toast(page, '充值成功')).toBeVisible()
   await expect(amount).toHaveValue('')
   await requestsSoFar(page)
