@@ -321,7 +321,8 @@ describe('answers on the new applications', () => {
     const w = open(FreshScreen, `${DIR}/newlyApplyCooperativeStore`)
     entry.emit('show')
     await flushPromises()
-    vi.useFakeTimers()
+    // Only the timers: the page's clock runs on, as the event handlers expect.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     coop.fetchNewCooperationApplications.mockImplementation(async () => (http.sent++, { data: { code: 200, rows: rows.slice(1), total: 1 } }))
     coop.reviewCooperation.mockImplementation(async () => void http.sent++)
     const refuse = () => w.findAll('.van-button').find((b) => b.text() === '拒绝')!.element as HTMLButtonElement

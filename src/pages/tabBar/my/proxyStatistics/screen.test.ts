@@ -65,7 +65,8 @@ describe('agent statistics', () => {
     api.fetchProxyAgents.mockResolvedValueOnce(agentsReply([AGENT, other]))
     open()
     await flushPromises()
-    vi.useFakeTimers()
+    // Only the timers: the page's clock runs on, as the event handlers expect.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     api.setAgentStatus.mockImplementation(async () => void http.sent++)
     // The ended agent leaves the list: 8808's switch now stands where 8802's was.
     api.fetchProxyAgents.mockImplementation(async () => (http.sent++, agentsReply([other])))
