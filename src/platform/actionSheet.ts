@@ -19,7 +19,10 @@ export function showActionSheet(opts: { itemList: string[] }): Promise<number> {
           closeOnClickAction: true,
           class: 'ko-action-sheet',
           'onUpdate:show': (v: boolean) => (show.value = v),
-          onSelect: (_action: unknown, index: number) => (chosen = index),
+          // The first choice holds: the sheet is closing.
+          onSelect: (_action: unknown, index: number) => {
+            if (chosen < 0) chosen = index
+          },
           onClosed: () => {
             resolve(chosen)
             app.unmount()

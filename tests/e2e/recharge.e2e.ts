@@ -49,7 +49,8 @@ test('a recharge that completes at once says so, and a double tap recharges once
   await amount.fill('12.50')
   await tapTwice(pay)
   await expect(toast(page, '充值成功')).toBeVisible()
-  await expect(amount).toHaveValue('12.5')
+  // Done: the amount is gone from the form, so nothing can send it again.
+  await expect(amount).toHaveValue('')
   await requestsSoFar(page)
   const after = await demo(page)
   expect(after.rechargeRequests).toBe(1)

@@ -18,8 +18,8 @@ function deferred() {
   return { promise, resolve, reject }
 }
 
-/** A screen holding the stored value; its save re-reads the record, which then holds `next`. */
-function screenWith(stored: string | number, save: (next: string | number) => Promise<void>, values: { activeValue?: string | number; inactiveValue?: string | number } = {}) {
+/** A screen holding the stored value; its save re-reads the record, which then holds `next` (already while the save runs, with `shownBeforeReply`). */
+function screenWith(stored: string | number, save: (next: string | number) => Promise<void>, values: { activeValue?: string | number; inactiveValue?: string | number } = {}, shownBeforeReply = false) {
   const value = ref<string | number>(stored)
   const Screen = defineComponent({
     setup: () => () =>
@@ -28,6 +28,7 @@ function screenWith(stored: string | number, save: (next: string | number) => Pr
         ...values,
         label: '自动派奖',
         save: async (next: string | number) => {
+          if (shownBeforeReply) value.value = next
           await save(next)
           value.value = next
         },
@@ -81,6 +82,49 @@ describe('ko-save-switch', () => {
     expect(checked()).toBe('true')
     await tap()
     expect(save).toHaveBeenLastCalledWith('0')
+  })
+
+  it.each([2, 3])('tapped %i times while its save runs, it waits and sends nothing more once the saved value shows', async (taps) => {
+    const finish = deferred()
+    const save = vi.fn(() => finish.promise)
+    const { checked, tap } = screenWith(2, save)
+    for (let i = 0; i < taps; i++) await tap()
+    finish.resolve()
+    await flushPromises()
+    expect(save.mock.calls).toEqual([[1]])
+    expect(checked()).toBe('true')
+  })
+
+  it('a tap while its save runs is sent after it only when it asks for another value than the one saved', async () => {
+    // The record shows the new value while the save still runs; the user taps to switch back.
+    const finish = deferred()
+    const save = vi.fn(() => finish.promise)
+    const { tap } = screenWith(2, save, {}, true)
+    await tap()
+    await flushPromises()
+    await tap()
+    finish.resolve()
+    await flushPromises()
+    expect(save.mock.calls).toEqual([[1], [2]])
+
+    const refusal = deferred()
+    const refused = vi.fn(() => refusal.promise)
+    const r = mount(KoSaveSwitch, { props: { modelValue: 2, label: '自动派奖', save: refused } })
+    await r.get('[role="switch"]').trigger('click')
+    await r.get('[role="switch"]').trigger('click')
+    refusal.reject(new Error('refused'))
+    await flushPromises()
+    expect(refused).toHaveBeenCalledTimes(1)
+  })
+
+  it('a value equal to the stored one is not sent', async () => {
+    const save = vi.fn(() => Promise.resolve())
+    const w = mount(KoSaveSwitch, { props: { modelValue: 1, label: '倒计时', save } })
+    // The switch shows 1 and asks for 2; a screen that hands it the stored 2 meanwhile gets no save of 2.
+    w.findComponent({ name: 'van-switch' }).vm.$emit('update:modelValue', 2)
+    await w.setProps({ modelValue: 2 })
+    await flushPromises()
+    expect(save).toHaveBeenCalledTimes(1)
   })
 
   it('takes no tap while its record is loading', async () => {

@@ -76,7 +76,15 @@ function parseBody(body: unknown): unknown {
   }
 }
 
+let requestCount = 0
+
+/** How many requests have been started: an action that sent one has a reply to settle from. */
+export function requestsSent(): number {
+  return requestCount
+}
+
 export function apiRequest<T = unknown>(spec: RequestSpec, options: RequestOptions = {}, wholeResponse = false): Promise<T> {
+  requestCount++
   const {
     isAuthorization = true,
     showErrModal = true,

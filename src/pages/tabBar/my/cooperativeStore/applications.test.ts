@@ -7,6 +7,7 @@ import { findRoute } from '@/routeTable'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import { StorageKeys } from '@/store/storageKeys'
 import { cleanMoneyInput } from '@/mixins/moneyInputMixin'
+import { SETTLE_MS } from '@/mixins/busyAction'
 import { commissionProblem, isReviewable, recordState, termsProblem, toggleGame } from './applications'
 
 const coop = vi.hoisted(() => ({
@@ -19,6 +20,9 @@ const coop = vi.hoisted(() => ({
   fetchCooperationApplyRecords: vi.fn(),
 }))
 vi.mock('@/api/cooperation', () => coop)
+// Requests the mocked endpoints stand for: an answer that sent one settles after its reply.
+const http = vi.hoisted(() => ({ sent: 0 }))
+vi.mock('@/service/http', async (orig) => ({ ...(await orig<object>()), requestsSent: () => http.sent }))
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
 const files = vi.hoisted(() => ({ downloadFile: vi.fn(), saveFile: vi.fn(), openDocument: vi.fn() }))
@@ -315,6 +319,30 @@ describe('answers on the new applications', () => {
     expect(toasts()).toEqual(['操作成功'])
     expect(coop.fetchNewCooperationApplications).toHaveBeenCalledTimes(2)
     expect(coop.fetchNewCooperationApplications).toHaveBeenLastCalledWith({ shopId: 1001, pageNum: 1, pageSize: 10 }, {}, true)
+  })
+
+  it('after an answer the list redraws and settles before a row takes another: the row under the finger may be another', async () => {
+    coop.fetchNewCooperationApplications.mockResolvedValue({ data: { code: 200, rows, total: 2 } })
+    const w = open(FreshScreen, `${DIR}/newlyApplyCooperativeStore`)
+    entry.emit('show')
+    await flushPromises()
+    // Only the timers: the page's clock runs on, as the event handlers expect.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    coop.fetchNewCooperationApplications.mockImplementation(async () => (http.sent++, { data: { code: 200, rows: rows.slice(1), total: 1 } }))
+    coop.reviewCooperation.mockImplementation(async () => void http.sent++)
+    const refuse = () => w.findAll('.van-button').find((b) => b.text() === '拒绝')!.element as HTMLButtonElement
+    refuse().click()
+    await flushPromises()
+    // Row 2 now stands where row 1 was: the hurried second tap decides nothing.
+    expect(w.find('[data-id="1"]').exists()).toBe(false)
+    refuse().click()
+    await flushPromises()
+    expect(coop.reviewCooperation.mock.calls).toEqual([[{ id: 1, status: 4 }]])
+    await vi.advanceTimersByTimeAsync(SETTLE_MS)
+    refuse().click()
+    await flushPromises()
+    expect(coop.reviewCooperation).toHaveBeenLastCalledWith({ id: 2, status: 4 })
+    vi.useRealTimers()
   })
 })
 

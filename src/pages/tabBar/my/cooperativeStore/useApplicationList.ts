@@ -1,5 +1,5 @@
 // What the three application lists share: hand-paged loads of the signed-in shop's rows on every
-// show and pull-down, and answers that keep their row busy until the reply.
+// show and pull-down, and answers that keep their row busy until the reply and the list's redraw.
 import { ref, shallowRef } from 'vue'
 import type { Id } from '@/types/common'
 import type { CooperationShop } from '@/types/cooperation'
@@ -46,11 +46,17 @@ export function useApplicationList(fetch: ListFetch) {
     return group
   }
 
+  // The reload after an answer: while it runs and settles, the row under the finger may be
+  // another one than the row seen, so no answer is taken.
+  const reloads = useBusyAction<'reload'>()
+
   function btnFn(row: CooperationShop, status: Answer): void {
+    if (!reloads.takesTaps('reload')) return
     void answers(row).run(`${status}`, async () => {
       await reviewCooperation({ id: row.id as Id, status })
       showToast({ title: '操作成功', icon: 'none' })
-      void init()
+      // Another row's answer may be reloading already: this one reloads again, its reply is the newer.
+      await (reloads.isBusy() ? init() : reloads.run('reload', init))
     })
   }
 

@@ -172,6 +172,31 @@ describe('QR pictures on the collection screen', () => {
   })
 })
 
+describe('the collection screen’s switches', () => {
+  it('a switch tapped again before the reload shows the saved value sends nothing more; the reloaded one saves again', async () => {
+    vi.useFakeTimers()
+    const opened = groups()
+    opened[1].paymentMethodList![0].hasOpenPay = 1
+    const s = await openCollection(opened)
+    const channel = () => s.w.findAllComponents({ name: 'van-switch' })[1]
+    for (let i = 0; i < 3; i++) {
+      channel().vm.$emit('update:modelValue', true)
+      await flushPromises()
+    }
+    expect(api.updateShopRechargeMethod.mock.calls).toEqual([[{ shopId: 1001, methodId: 11, methodSwitch: 1 }]])
+    // The reload 1000 ms later shows the switch on; switching it off is sent.
+    const on = groups()
+    on[1].paymentMethodList![0] = { ...opened[1].paymentMethodList![0], hasActivatePay: 1 }
+    api.fetchShopPaymentMethods.mockResolvedValue(on)
+    await vi.advanceTimersByTimeAsync(1000)
+    await flushPromises()
+    channel().vm.$emit('update:modelValue', false)
+    await flushPromises()
+    expect(api.updateShopRechargeMethod).toHaveBeenLastCalledWith({ shopId: 1001, methodId: 11, methodSwitch: 2 })
+    expect(api.updateShopRechargeMethod).toHaveBeenCalledTimes(2)
+  })
+})
+
 describe('the collection screen’s states', () => {
   it('shows a failed load where the groups were, and an empty reply as empty', async () => {
     api.fetchShopPaymentMethods.mockRejectedValueOnce(new Error('refused'))

@@ -9,7 +9,11 @@ const api = vi.hoisted(() => ({ fetchProxyCounts: vi.fn(), fetchProxyAgents: vi.
 vi.mock('@/api/customer', () => api)
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
+// Requests the mocked endpoints stand for: a change that sent one settles after its reply.
+const http = vi.hoisted(() => ({ sent: 0 }))
+vi.mock('@/service/http', async (orig) => ({ ...(await orig<object>()), requestsSent: () => http.sent }))
 
+import { SETTLE_MS } from '@/mixins/busyAction'
 import AgentStatistics from './index.vue'
 
 const PATH = 'pages/tabBar/my/proxyStatistics/index'
@@ -83,6 +87,29 @@ describe('agent statistics', () => {
     await flushPromises()
     expect(ui.showModal).not.toHaveBeenCalled()
     expect(api.setAgentStatus).toHaveBeenCalledWith({ proxyStatus: 1, shopId: 1001, userId: 8802 })
+  })
+
+  it("while the list redraws and settles after a change, another agent's switch under the finger sends nothing", async () => {
+    const other = { ...AGENT, userId: 8808, mobile: '13700008808' }
+    api.fetchProxyAgents.mockResolvedValueOnce(agentsReply([AGENT, other]))
+    open()
+    await flushPromises()
+    // Only the timers: the page's clock runs on, as the event handlers expect.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    api.setAgentStatus.mockImplementation(async () => void http.sent++)
+    // The ended agent leaves the list: 8808's switch now stands where 8802's was.
+    api.fetchProxyAgents.mockImplementation(async () => (http.sent++, agentsReply([other])))
+    toggle().click()
+    await flushPromises()
+    expect(document.body.textContent).not.toContain('13700008802')
+    toggle().click()
+    await flushPromises()
+    expect(api.setAgentStatus.mock.calls).toEqual([[{ proxyStatus: 0, shopId: 1001, userId: 8802 }]])
+    await vi.advanceTimersByTimeAsync(SETTLE_MS)
+    toggle().click()
+    await flushPromises()
+    expect(api.setAgentStatus).toHaveBeenLastCalledWith({ proxyStatus: 0, shopId: 1001, userId: 8808 })
+    vi.useRealTimers()
   })
 
   it('after a refused switch nothing reloads and the switch stays', async () => {
