@@ -2,7 +2,7 @@
 import { loginShop } from '@/api/auth'
 import { fetchShopReviewSchedule } from '@/api/common'
 import { currentRouteQuery, hasSession, openPage, openTabPage, replacePage, safeFromPath } from '@/router'
-import { isTabPath } from '@/routeTable'
+import { isTabPath, ROUTES, type RoutePath } from '@/routeTable'
 import { setStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import { useSessionStore } from '@/store'
@@ -15,10 +15,10 @@ import { uniImLogin } from './imLoginMixin'
 import { orderSocketMixin } from './orderSocketMixin'
 
 /** The screen the review gate opens for each review state; 2 (approved) passes. */
-export const applyShopPath: Partial<Record<ShopReviewState, string>> = {
-  0: '/pages/shop/welcome/index',
-  1: '/pages/shop/verifyStatus/index',
-  3: '/pages/shop/verifyStatus/index',
+export const applyShopPath: Partial<Record<ShopReviewState, RoutePath>> = {
+  0: ROUTES.shopWelcome,
+  1: ROUTES.shopVerifyStatus,
+  3: ROUTES.shopVerifyStatus,
 }
 
 type Params = () => Record<string, unknown>

@@ -4,6 +4,7 @@ import type { UserProfile } from '@/types/session'
 import type { UploadEntry } from '@/utils/upload'
 import { parseDecimal } from '@/utils/decimal'
 import { isOwner } from '@/utils/roles'
+import { ROUTES, type RoutePath } from '@/routeTable'
 
 type Order = Partial<BetOrder>
 type User = Partial<Pick<UserProfile, 'userId' | 'shopId' | 'staff'>>
@@ -95,9 +96,9 @@ export const DETAIL_CELLS: InfoCell[] = [
   { title: '订单编号', field: 'orderNo' },
 ]
 
-export const LINK_PATHS: Record<CellLink, string> = {
-  userDetail: '/pages/tabBar/user/userDetail',
-  syndicate: '/pages/order/ddxq/detail/index',
+export const LINK_PATHS: Record<CellLink, RoutePath> = {
+  userDetail: ROUTES.userUserDetail,
+  syndicate: ROUTES.orderDdxqDetail,
 }
 
 export interface ShownCell {

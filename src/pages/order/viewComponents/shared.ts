@@ -3,6 +3,7 @@ import type { BetOrder, BetOrderItem } from '@/types/order'
 import { parseLocalDateTime } from '@/utils/order/codes'
 import { useSessionStore } from '@/store'
 import { $ko } from '@/utils/ko'
+import { ROUTES } from '@/routeTable'
 
 export interface KeyName {
   name: string
@@ -67,5 +68,5 @@ export function atBracket(line: string): [string, string] {
 /** The ticket-split screen reads the whole order from the store. */
 export function openTicketSplit(detail: Partial<BetOrder>): void {
   useSessionStore().setTakeOrdersItemDetailValue(detail)
-  void $ko.navigateTo('pages/order/cpmx/index')
+  void $ko.navigateTo(ROUTES.orderCpmx)
 }

@@ -33,6 +33,7 @@ import type {
   WithdrawTotalStatistics,
 } from '@/types/statistics'
 import type { Figures } from './figures'
+import { ROUTES, type RoutePath } from '@/routeTable'
 
 type Reply = Record<string, unknown>
 type Row = Record<string, unknown>
@@ -60,7 +61,7 @@ export interface Card {
 }
 
 export interface Nav {
-  path: string
+  path: RoutePath
   query: Record<string, unknown>
 }
 
@@ -166,7 +167,7 @@ const dated = (name: string) => (filter: StatisticsFilter) => `${text(filter.sta
 
 /** The order detail, opened from a prize or ticket row. */
 function orderDetail(row: { lotteryName?: string; orderId?: unknown }, _filter: StatisticsFilter, user: UserProfile): Nav {
-  return { path: '/pages/order/ddxq/index', query: { lotteryName: row.lotteryName, orderId: row.orderId, operateUserId: user.userId, shopId: user.shopId } }
+  return { path: ROUTES.orderDdxq, query: { lotteryName: row.lotteryName, orderId: row.orderId, operateUserId: user.userId, shopId: user.shopId } }
 }
 
 const BANK_FEE_NOTE = '银行手续费以银行收取为准，数据仅供参考'
@@ -358,7 +359,7 @@ const SCREEN_LIST: DetailScreen[] = [
     rows: (r) => r.rechargeList,
     card: (row, f) => ({ header: text(row.methodName), picture: text(row.methodUrl), amount: f.money(row.rechargeAmount) }),
     // The channel travels by its display name; the detail keeps every field of this filter.
-    opens: (row, filter) => ({ path: '/pages/statistics/yhcz/detail/index', query: { channelName: row.methodName, ...filter } }),
+    opens: (row, filter) => ({ path: ROUTES.statisticsYhczDetail, query: { channelName: row.methodName, ...filter } }),
   }),
   cells<RechargeDetailStatistics, NonNullable<RechargeDetailStatistics['rechargeList']>[number]>({
     key: 'yhcz/detail',
@@ -380,7 +381,7 @@ const SCREEN_LIST: DetailScreen[] = [
     total: (r, f) => `提现金额：${f.money(r.withdrawAmount)}元`,
     rows: (r) => r.withdrawList,
     card: (row, f) => ({ header: text(row.methodName), amount: f.money(row.withdrawAmount) }),
-    opens: (row, filter) => ({ path: '/pages/statistics/yhtx/detail/index', query: { payType: row.withdrawType, ...filter } }),
+    opens: (row, filter) => ({ path: ROUTES.statisticsYhtxDetail, query: { payType: row.withdrawType, ...filter } }),
   }),
   cells<WithdrawDetailStatistics, NonNullable<WithdrawDetailStatistics['withdrawList']>[number]>({
     key: 'yhtx/detail',

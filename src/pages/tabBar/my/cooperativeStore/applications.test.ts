@@ -187,7 +187,7 @@ describe('terms screen', () => {
     for (const i of [0, 1, 0, 0]) chips()[i].click()
     await flushPromises()
     await w.get('.step-bar__half.is-main').trigger('click')
-    expect(ko.navigateTo).toHaveBeenCalledWith('/pages/tabBar/my/cooperativeStore/cooperativeStoreAgreement', { commissionRate: 0, cooperationShopId: 1005, lotteryIds: '12,11' })
+    expect(ko.navigateTo).toHaveBeenCalledWith('pages/tabBar/my/cooperativeStore/cooperativeStoreAgreement', { commissionRate: 0, cooperationShopId: 1005, lotteryIds: '12,11' })
   })
 
   it('a shop without games: 确定 and going on both ask for a game', async () => {

@@ -8,17 +8,6 @@ import type { CooperationShop } from '@/types/cooperation'
 
 export { gamesLine, shopTypeLabel } from './cooperation'
 
-const DIR = '/pages/tabBar/my/cooperativeStore'
-export const APPLY_PATHS = {
-  menu: `${DIR}/cooperationApplication`,
-  search: `${DIR}/searchAddStore`,
-  terms: `${DIR}/addCooperativeStore`,
-  agreement: `${DIR}/cooperativeStoreAgreement`,
-  fresh: `${DIR}/newlyApplyCooperativeStore`,
-  reminders: `${DIR}/cooperationNewsReminder`,
-  record: `${DIR}/applicationRecord`,
-} as const
-
 /** Screens the submission closes at once: the agreement, the terms and the search. */
 export const SCREENS_BEFORE_MENU = 3
 /** How long the submission's toast shows before the menu returns. */

@@ -8,6 +8,7 @@ import { StorageKeys } from '@/store/storageKeys'
 import { $ko } from '@/utils/ko'
 import type { CodeTable } from '@/utils/walletEntry'
 import { needsPayPassword, type MoneyInputs, type MoneyKind } from '../../user/components/userDetail'
+import { ROUTES } from '@/routeTable'
 
 export const SWITCHED_ON_NOTICE = '申请合作已发出，待对方店主同意后将自动开启'
 
@@ -62,7 +63,7 @@ export function writeCooperativeStore(value: CooperativeStoreValue): void {
 /** Hands the partner on and opens its detail. */
 export function openPartner(partner: CooperationShop): Promise<void> {
   writeCooperativeStore(partner)
-  return $ko.navigateTo('/pages/tabBar/my/cooperativeStore/storeDetails')
+  return $ko.navigateTo(ROUTES.myCooperativeStoreStoreDetails)
 }
 
 export function readStoredPartner(): CooperationShop | undefined {

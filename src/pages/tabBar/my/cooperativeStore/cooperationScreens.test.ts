@@ -139,7 +139,7 @@ describe('partner search', () => {
     expect(w.get('.partner-row').text()).toContain('我派单店铺')
     await w.get('.partner-row__main').trigger('click')
     expect(getStorageSync(StorageKeys.cooperativeStore)).toEqual({ id: 603, shopId: 1003, shopName: '福星彩票店' })
-    expect(ko.navigateTo).toHaveBeenCalledWith('/pages/tabBar/my/cooperativeStore/storeDetails')
+    expect(ko.navigateTo).toHaveBeenCalledWith('pages/tabBar/my/cooperativeStore/storeDetails')
   })
 })
 

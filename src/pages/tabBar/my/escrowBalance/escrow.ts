@@ -2,7 +2,6 @@
 import type { CustomerBalanceRow, FrozenAmountEntry } from '@/types/money'
 import { formatMoney } from '@/utils/money'
 
-export const ORDER_QUERY_PATH = '/pages/tabBar/user/orderTracking'
 /** The order query's chase-number tab. */
 export const CHASE_TAB = 1
 

@@ -9,8 +9,6 @@ export const QR_GROUP = '二维码收款'
 export const QR_KIND = '二维码'
 export const MAX_QR_PICTURES = 3
 export const REMINDER_MAX = 30
-export const EDITOR_PATH = '/pages/tabBar/my/payManagement/editPaymentReminder'
-export const CERTIFY_PATH = '/pages/tabBar/my/payManagement/receiptAuthentication'
 
 export const NEED_PICTURE = '请先上传收款码'
 export const WAIT_UPLOAD = '请等待图片上传成功在操作'

@@ -5,8 +5,6 @@ import { formatMoney } from '@/utils/money'
 import { SHOP_TRANSACTION_TYPES, codeTableLedger, fixedLabelLedger, rawTypeLedger } from '@/utils/walletEntry'
 import type { WalletEntry } from '@/types/customer'
 
-export const SHOP_ACCOUNT_PATH = 'pages/tabBar/my/accountDetails'
-
 /** The tab's position travels as `tabType`. */
 export const SHOP_LEDGER_TABS = [{ name: '全部' }, { name: '收入' }, { name: '支出' }] as const
 

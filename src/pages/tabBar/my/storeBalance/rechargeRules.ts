@@ -7,10 +7,6 @@ import { goBack } from '@/router'
 import type { PaymentMethod } from '@/types/money'
 import { $ko } from '@/utils/ko'
 
-export const RECHARGE_PATH = '/pages/tabBar/my/storeBalance/recharge'
-export const PAY_PAGE_PATH = '/pages/tabBar/my/storeBalance/recharge/openPay/index'
-export const QUICK_PAY_PATH = '/pages/tabBar/my/storeBalance/quicklyPay'
-
 export const NO_AMOUNT = '请输入充值金额！'
 export const NO_METHOD = '请选择充值方式！'
 export const PAID = '充值成功'
