@@ -1,6 +1,6 @@
 // The sports tickets of the split screen: pass types one per line, one bet line per match.
 import type { BetOrder, SplitTicket } from '@/types/order'
-import { hasHandicap } from '@/utils/order/codes'
+import { hasHandicap, ShowType } from '@/utils/order/codes'
 import { sortObject } from '@/utils/ko'
 import { formatMoney } from '@/utils/money'
 import { orDash, str } from '../viewComponents/shared'
@@ -39,5 +39,5 @@ export function splitTickets(detail: Partial<BetOrder> | null | undefined): Spli
 
 /** Sports tickets are drawn only for a sports order. */
 export function sportsTickets(detail: Partial<BetOrder> | null | undefined): SportsTicket[] {
-  return detail?.showType === '竞技彩' ? splitTickets(detail).map((t) => sportsTicket(t ?? {})) : []
+  return detail?.showType === ShowType.sports ? splitTickets(detail).map((t) => sportsTicket(t ?? {})) : []
 }

@@ -5,6 +5,7 @@ import type { UploadEntry } from '@/utils/upload'
 import { parseDecimal } from '@/utils/decimal'
 import { isOwner } from '@/utils/roles'
 import { ROUTES, type RoutePath } from '@/routeTable'
+import { TicketStatus, TicketType } from '@/utils/order/codes'
 
 type Order = Partial<BetOrder>
 type User = Partial<Pick<UserProfile, 'userId' | 'shopId' | 'staff'>>
@@ -45,24 +46,24 @@ export function detailFlags(order: Order, user: User, isAuthShowPj: boolean): De
   const isTaker = sameNumber(order.operateUserId, user.userId)
   const ownShop = sameNumber(order.shopId, user.shopId)
   const ticketType = num(order.ticketType)
-  const isShowCpOrCdButton = status === 2 && isTaker
+  const isShowCpOrCdButton = status === TicketStatus.taken && isTaker
   // A cooperation order's ticket belongs to the shop that issued it, not to the one that received it.
-  const issuesHere = ticketType !== 2 || sameNumber(order.ticketShopId, user.shopId)
-  const isShowCxppOrQpButton = status === 3 && unsettled && (isTaker || isOwner(user)) && issuesHere
+  const issuesHere = ticketType !== TicketType.cooperation || sameNumber(order.ticketShopId, user.shopId)
+  const isShowCxppOrQpButton = status === TicketStatus.issued && unsettled && (isTaker || isOwner(user)) && issuesHere
   const isShowXgjjOrPjButton =
-    status === 3 &&
+    status === TicketStatus.issued &&
     num(order.calcAmount) > 0 &&
     unsettled &&
     isAuthShowPj &&
     sameNumber(order.ticketShopId, user.shopId) &&
-    (ticketType === 1 || (ticketType === 2 && !ownShop))
+    (ticketType === TicketType.inShop || (ticketType === TicketType.cooperation && !ownShop))
   return {
     isAuthUser: ownShop,
     isShowCpOrCdButton,
     isShowCxppOrQpButton,
     isShowQp: isShowCxppOrQpButton && String(order.orderType ?? '') !== '2',
     isShowXgjjOrPjButton,
-    isShowUploadScpj: (status === 2 || status === 3) && unsettled,
+    isShowUploadScpj: (status === TicketStatus.taken || status === TicketStatus.issued) && unsettled,
     isShowGap: isShowCpOrCdButton || isShowXgjjOrPjButton,
   }
 }

@@ -1,6 +1,6 @@
 // What the order summary shows: the three boxes, the tags and the drawn numbers.
 import type { BetOrder } from '@/types/order'
-import { OPTIMIZATION_TYPE_TEXT, PAYMENT_STATUS_TEXT, TICKET_STATUS_TEXT, WIN_STATUS_TEXT, orderTypeText, parseLotteryNumber } from '@/utils/order/codes'
+import { OPTIMIZATION_TYPE_TEXT, PAYMENT_STATUS_TEXT, TICKET_STATUS_TEXT, WIN_STATUS_TEXT, orderTypeText, parseLotteryNumber, TicketType } from '@/utils/order/codes'
 import { formatMoney, hasAmount, type MoneyFormat } from '@/utils/money'
 import { filled, str } from '../shared'
 
@@ -69,7 +69,7 @@ export function hasShortHeader(lotteryName: unknown): boolean {
 }
 
 export function showsCooperation(d: Order): boolean {
-  return Number(d.ticketType) > 1 && str(d.ticketShopName).trim() !== ''
+  return Number(d.ticketType) > TicketType.inShop && str(d.ticketShopName).trim() !== ''
 }
 
 export interface Ball {
