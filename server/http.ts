@@ -38,13 +38,13 @@ interface RouteBase {
 }
 
 /** A route open to anyone; its handler sees no user. */
-export interface PublicRoute extends RouteBase {
+interface PublicRoute extends RouteBase {
   auth?: false
   handler: (ctx: Ctx) => unknown | Promise<unknown>
 }
 
 /** A route for signed-in users only: a request without a valid token is answered 401 before it runs. */
-export interface AuthedRoute extends RouteBase {
+interface AuthedRoute extends RouteBase {
   auth: true
   handler: (ctx: AuthedCtx) => unknown | Promise<unknown>
 }

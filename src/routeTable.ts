@@ -3,9 +3,9 @@ import { normalizePath, type RouteEntry, type ScreenTable } from './platform/scr
 import { IM_CHAT_PATH, IM_LIST_PATH } from './platform/im/paths'
 
 export type { RouteEntry }
-export { IM_CHAT_PATH, normalizePath }
+export { normalizePath }
 
-export const APP_NAME = '鸿途彩坊'
+const APP_NAME = '鸿途彩坊'
 /**
  * Every screen's path by name: its folder under `src/pages` without "tabBar" and a last "index",
  * as camel case. Navigations name their screen here; a path is written nowhere else.
@@ -131,7 +131,7 @@ export type ScreenPath = RoutePath | `/${RoutePath}` | `${RoutePath | `/${RouteP
 
 export const ENTRY_PATH = ROUTES.login
 export const HOME_PATH = ROUTES.home
-export const UPGRADE_PATH = ROUTES.upgrade
+const UPGRADE_PATH = ROUTES.upgrade
 
 export const routeTable: RouteEntry[] = [
   { path: ROUTES.login, title: '', auth: false, name: 'login', keyboardResize: true },
@@ -258,7 +258,7 @@ export function isTabPath(path: string): boolean {
   return findRoute(path)?.tab !== undefined
 }
 
-export const tabRoutes = routeTable.filter((r) => r.tab !== undefined).sort((a, b) => a.tab! - b.tab!)
+const tabRoutes = routeTable.filter((r) => r.tab !== undefined).sort((a, b) => a.tab! - b.tab!)
 
 type ScreenLoader = () => Promise<{ default: Component }>
 

@@ -5,7 +5,7 @@ import { shopSettingsOf } from '../seeds/shopCentre'
 import { shopEditRefusal } from './shopCentre'
 
 /** The `state` the push settings screen puts in its WeChat link; the back end checks it. */
-export const WECHAT_STATE = process.env.WECHAT_STATE ?? '20230725'
+const WECHAT_STATE = process.env.WECHAT_STATE ?? '20230725'
 
 export const noticeRoutes: Route[] = [
   {

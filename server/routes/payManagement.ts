@@ -7,7 +7,7 @@ import { OTHER_SHOP } from './customers'
 
 export { OTHER_SHOP }
 export const OWNER_ONLY = '仅店主可修改收款设置'
-export const NO_METHOD = '支付方式不存在'
+const NO_METHOD = '支付方式不存在'
 export const APPLIED = '该渠道已提交申请，请耐心等待审核'
 const QR_GROUP = '二维码收款'
 const SLOTS = ['paymentQrcodeOne', 'paymentQrcodeTwo', 'paymentQrcodeThree'] as const

@@ -10,7 +10,7 @@ import { cents, count, foreignShop, REPEAT_WINDOW_MS, yuan, OTHER_SHOP } from '.
 import { FileReply } from './upload'
 
 /** The most one recharge may bring, yuan. */
-export const RECHARGE_CEILING = 50000
+const RECHARGE_CEILING = 50000
 /** How long the back end accepts a sent SMS code. */
 const SMS_VALID_MS = 5 * 60_000
 const PAGE_PATH = /^\/prod-api\/pay\/cashier\/([0-9a-f]{32})$/

@@ -16,7 +16,7 @@ const MAX_DAYS = 999
 const AMOUNT = /^\d+(\.\d{1,2})?$/
 
 /** 2 every share claimed, 3 expired, 1 still open. */
-export function packetStatus(p: DemoRedPacket, now = Date.now()): 1 | 2 | 3 {
+function packetStatus(p: DemoRedPacket, now = Date.now()): 1 | 2 | 3 {
   if (p.remainingQuantity <= 0) return 2
   return p.expiresAt <= now ? 3 : 1
 }

@@ -4,7 +4,7 @@ import { fail, ok, sameId, text, type Fields, type Route } from '../http'
 import type { Account, DemoState, StaffRecord, Switch } from '../model'
 import { DEMO_SMS_CODE } from './register'
 
-export const STAFF_LIMIT = 10
+const STAFF_LIMIT = 10
 const MOBILE_RE = /^(?:(?:\+|00)86)?1[3-9]\d{9}$/
 const PASSWORD_RE = /^[A-Za-z0-9]{6,18}$/
 const PERMISSIONS = ['orderSwitch', 'payAccountSwitch', 'mobileSwitch', 'plusDeductionSwitch', 'orderBalanceSwitch', 'sendPrizesSwitch'] as const

@@ -49,14 +49,14 @@ export function sendFileReply(res: ServerResponse, reply: FileReply): void {
 
 class UploadRefused extends Error {}
 
-export interface UploadParts {
+interface UploadParts {
   file?: StoredFile
   /** The form's text fields. */
   fields: Record<string, string>
 }
 
 /** The one file part named `partName` of a multipart body, with the form's text fields. */
-export function readUploadParts(req: IncomingMessage, partName = 'file'): Promise<UploadParts> {
+function readUploadParts(req: IncomingMessage, partName = 'file'): Promise<UploadParts> {
   return new Promise((resolve, reject) => {
     let parser: busboy.Busboy
     try {

@@ -11,7 +11,7 @@ import { NO_CUSTOMER, OTHER_SHOP, cents, customerOf, foreignShop, maySeeMoney, p
 export const NO_MONEY_RIGHT = '您没有查看用户账户的权限'
 
 /** The codes each customer tab (`tabType`) lists; 0 lists all. */
-export const CUSTOMER_TABS: Record<number, number[]> = { 3: [5, 6, 15], 1: [7], 4: [8, 14], 2: [3, 4, 9] }
+const CUSTOMER_TABS: Record<number, number[]> = { 3: [5, 6, 15], 1: [7], 4: [8, 14], 2: [3, 4, 9] }
 
 /** The movements the seeds do not hold: top-ups, deductions and withdrawals made since. */
 function liveEntries(state: DemoState): DemoWalletEntry[] {

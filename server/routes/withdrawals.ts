@@ -10,7 +10,7 @@ export const OWNER_ONLY = '仅店主可处理用户提现'
 export const NO_WITHDRAWALS = '您没有查看用户提现的权限'
 export const OVER_LIMIT = '超过可提金额'
 /** The most the shop may withdraw in one request, yuan. */
-export const SHOP_WITHDRAW_CEILING = 49999
+const SHOP_WITHDRAW_CEILING = 49999
 const LIMIT_DEFAULTS = { rechargeMinAmount: '10', withdrawMinAmount: '50', withdrawMaxCount: 3 }
 const AMOUNT = /^\d+(\.\d{1,2})?$/
 

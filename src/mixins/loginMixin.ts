@@ -15,7 +15,7 @@ import { uniImLogin } from './imLoginMixin'
 import { orderSocketMixin } from './orderSocketMixin'
 
 /** The screen the review gate opens for each review state; 2 (approved) passes. */
-export const applyShopPath: Partial<Record<ShopReviewState, RoutePath>> = {
+const applyShopPath: Partial<Record<ShopReviewState, RoutePath>> = {
   0: ROUTES.shopWelcome,
   1: ROUTES.shopVerifyStatus,
   3: ROUTES.shopVerifyStatus,
@@ -24,7 +24,7 @@ export const applyShopPath: Partial<Record<ShopReviewState, RoutePath>> = {
 type Params = () => Record<string, unknown>
 
 /** A review state outside the table. */
-export const SHOP_STATE_UNKNOWN = '店铺状态异常，请联系客服'
+const SHOP_STATE_UNKNOWN = '店铺状态异常，请联系客服'
 
 const sameId = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
 
@@ -41,7 +41,7 @@ async function endOtherSession(userId: unknown, shopId: unknown): Promise<void> 
 }
 
 /** The entry after a passed gate: messaging sign-in, socket start, then the first working screen. */
-export async function loginSuccess(result: { access_token: string; userId: unknown; shopId: unknown }, mobile: string): Promise<string> {
+async function loginSuccess(result: { access_token: string; userId: unknown; shopId: unknown }, mobile: string): Promise<string> {
   try {
     const destination = safeFromPath(currentRouteQuery().from)
     await uniImLogin(mobile)
@@ -91,7 +91,7 @@ export async function loginRequest(params: Record<string, unknown>): Promise<str
   }
 }
 
-export function logout(): Promise<void> {
+function logout(): Promise<void> {
   return $ko.logoutSystem()
 }
 

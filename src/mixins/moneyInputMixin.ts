@@ -3,8 +3,6 @@
 import { nextTick } from 'vue'
 import { MONEY_DECIMALS } from '@/utils/decimal'
 
-export { parseDecimal, MONEY_DECIMALS, type DecimalReading } from '@/utils/decimal'
-
 const KEPT_BEGINNING = new RegExp(`^\\d*(\\.\\d{0,${MONEY_DECIMALS}})?`)
 
 export function cleanMoneyInput(value: unknown): string {

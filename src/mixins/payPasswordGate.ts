@@ -5,7 +5,7 @@ import type { UserProfile } from '@/types/session'
 import { $ko } from '@/utils/ko'
 import { ROUTES } from '@/routeTable'
 
-export const NO_PAY_PASSWORD = '请先设置支付密码'
+const NO_PAY_PASSWORD = '请先设置支付密码'
 /** The toast is read before the screen changes. */
 export const GATE_DELAY = 1000
 

@@ -28,11 +28,6 @@ export function showToast(opts: ToastOptions | string): void {
   })
 }
 
-export function hideToast(): void {
-  messageToast?.close()
-  messageToast = undefined
-}
-
 export interface ModalOptions {
   title?: string
   content?: string

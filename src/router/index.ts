@@ -2,7 +2,7 @@
 // operations screens navigate with.
 import { createRouter, createWebHashHistory, type LocationQueryRaw, type RouteLocationNormalized, type RouteRecordRaw, type Router } from 'vue-router'
 import { defineComponent } from 'vue'
-import { ENTRY_PATH, HOME_PATH, findRoute, isTabPath, normalizePath, routeTable, type ScreenPath } from '@/routeTable'
+import { ENTRY_PATH, HOME_PATH, findRoute, normalizePath, routeTable, type ScreenPath } from '@/routeTable'
 import { activeScreen, navigateBack, navigateTo, reLaunch, redirectTo, rewinding, setOnlyScreenBack, switchTab } from '@/platform/screens/stack'
 import { getStorageSync } from '@/platform/storage'
 import { StorageKeys } from '@/store/storageKeys'
@@ -18,7 +18,7 @@ export function hasSession(): boolean {
 }
 
 /** A route with `auth` opened without a signed-in user goes to sign-in, which returns there after. */
-export function routeAuthGuard(to: RouteLocationNormalized) {
+function routeAuthGuard(to: RouteLocationNormalized) {
   if (rewinding) return true
   const route = findRoute(to.path)
   if (route?.auth && !hasSession()) {
@@ -99,5 +99,3 @@ export function goBack(delta = 1): Promise<void> {
 export function currentRouteQuery(): Record<string, string> {
   return { ...(activeScreen.value?.query ?? {}) }
 }
-
-export { isTabPath }

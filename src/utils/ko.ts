@@ -20,7 +20,7 @@ export interface OrderSocketClient {
 const soundFiles = import.meta.glob<string>('../static/sound/*.{mp3,wav,ogg}', { eager: true, import: 'default', query: '?url' })
 
 /** The address of the order sound for an `orderVoice` value, if the app ships one. */
-export function orderSoundUrl(orderVoice: unknown): string | undefined {
+function orderSoundUrl(orderVoice: unknown): string | undefined {
   const name = String(orderVoice ?? '')
   const hit = Object.entries(soundFiles).find(([file]) => file.replace(/^.*\//, '').replace(/\.\w+$/, '') === name)
   return hit?.[1]
@@ -124,5 +124,3 @@ export const $ko = {
   audioMusic: null as AudioPlayer | null,
   isOpenPayRechare: null as 0 | 1 | null,
 }
-
-export type Ko = typeof $ko

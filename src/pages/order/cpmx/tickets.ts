@@ -15,12 +15,12 @@ export interface SportsTicket {
 }
 
 /** The key, a blank, then each option as "(item handicap)" with nothing between. */
-export function betLine(key: string, options: unknown): string {
+function betLine(key: string, options: unknown): string {
   const list = Array.isArray(options) ? (options as { betItem?: unknown; betHandicap?: unknown }[]) : []
   return `${key} ${list.map((o) => `(${str(o?.betItem)}${hasHandicap(o?.betHandicap) ? str(o?.betHandicap) : ''})`).join('')}`
 }
 
-export function sportsTicket(ticket: SplitTicket): SportsTicket {
+function sportsTicket(ticket: SplitTicket): SportsTicket {
   const items = ticket.betItems && typeof ticket.betItems === 'object' ? ticket.betItems : {}
   const sorted = sortObject(items as Record<string, unknown>)
   return {

@@ -69,7 +69,7 @@ export function detailFlags(order: Order, user: User, isAuthShowPj: boolean): De
 }
 
 /** A cell shows its field only when it is neither empty nor 0. */
-export function hasValue(value: unknown): boolean {
+function hasValue(value: unknown): boolean {
   if (value === undefined || value === null) return false
   if (typeof value === 'number') return value !== 0
   const text = String(value).trim()
@@ -167,9 +167,9 @@ export function cancelRemark(loseValue: string, loseDesc: string): Checked<strin
 }
 
 /** The highest prize the edit accepts; anything above it is a slip of the finger. */
-export const PRIZE_MAX = 99999999.99
+const PRIZE_MAX = 99999999.99
 /** The highest odds the issue check accepts. */
-export const ODDS_MAX = 100000
+const ODDS_MAX = 100000
 
 /** The prize as typed (or the order's own number when untouched), read strictly. */
 export function prizeValue(value: unknown): Checked<number | string> {

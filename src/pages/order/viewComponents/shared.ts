@@ -22,7 +22,7 @@ export function namedList<T = BetOrderItem>(detail: Partial<BetOrder> | null | u
 }
 
 /** "hh:MM" of a "yyyy-mm-dd hh:MM:ss" text; empty when it is no such text. */
-export function clockTime(text: unknown): string {
+function clockTime(text: unknown): string {
   const t = parseLocalDateTime(text)
   if (Number.isNaN(t)) return ''
   const d = new Date(t)

@@ -39,7 +39,7 @@ type Reply = Record<string, unknown>
 type Row = Record<string, unknown>
 
 /** One list cell: picture at the left, title, small label lines, value lines (the first emphasised). */
-export interface Cell {
+interface Cell {
   /** The row's picture address; "" shows the default picture. */
   picture?: string
   title?: string
@@ -54,7 +54,7 @@ export interface Cell {
 }
 
 /** A card of a totals screen: a header and an amount, with or without a round picture. */
-export interface Card {
+interface Card {
   header: string
   picture?: string
   amount: string
@@ -70,7 +70,7 @@ export interface StateTab {
   value: number
 }
 
-export interface GridGroup {
+interface GridGroup {
   label: string
   keyName: string
   list: { label: string; keyName: string }[]
@@ -114,7 +114,7 @@ export interface CardScreen extends ScreenBase {
   opens: (row: Row, filter: StatisticsFilter) => Nav
 }
 
-export interface GridScreen extends ScreenBase {
+interface GridScreen extends ScreenBase {
   layout: 'grid'
   groups: GridGroup[]
 }

@@ -31,7 +31,7 @@ const PRIZES: CentreEntry = { label: '派奖管理', keyName: 'returnOrderCount'
 
 export const ORDER_ENTRIES: readonly CentreEntry[] = [WAIT, WITHDRAWALS, ORDER_QUERY, PRIZES]
 
-export const MENU_ENTRIES: readonly CentreEntry[] = [
+const MENU_ENTRIES: readonly CentreEntry[] = [
   { label: '账户明细', route: ROUTES.myAccountDetails, icon: 'bill-o' },
   { label: '收款管理', route: ROUTES.myPayManagement, icon: 'qr' },
   { label: '彩种管理', route: ROUTES.myLotteryManagement, icon: 'apps-o' },
@@ -50,7 +50,7 @@ export const MENU_ENTRIES: readonly CentreEntry[] = [
 const EMPLOYEE_MENU = ['账户明细', '彩种管理', '推送设置', '设置中心']
 
 /** `isOperator` 2, as a number or a text. */
-export function mayQueryInvitations(user: WithRole): boolean {
+function mayQueryInvitations(user: WithRole): boolean {
   return String(user?.isOperator ?? '') === '2'
 }
 

@@ -16,7 +16,7 @@ export function schemeStatus(d: Order): string {
 }
 
 /** The prize: paid out once settled, else the computed prize waiting for payout. */
-export function afterTaxBonus(d: Order): string {
+function afterTaxBonus(d: Order): string {
   if (winOf(d) > 0) return str(d.returnAmount).trim() === '' ? '0' : str(d.returnAmount)
   return filled(d.calcAmount) ? str(d.calcAmount) : ''
 }

@@ -14,7 +14,7 @@ export const SWITCHED_ON_NOTICE = '申请合作已发出，待对方店主同意
 
 export const SIDE_TABS: readonly string[] = ['我派单店铺', '我出票店铺']
 
-export type TotalsKey = keyof CooperationTotals
+type TotalsKey = keyof CooperationTotals
 export interface TotalsEntry {
   name: string
   num: unknown

@@ -8,12 +8,12 @@ import type { PaymentMethod } from '@/types/money'
 import { $ko } from '@/utils/ko'
 
 export const NO_AMOUNT = '请输入充值金额！'
-export const NO_METHOD = '请选择充值方式！'
+const NO_METHOD = '请选择充值方式！'
 export const PAID = '充值成功'
 export const BAD_PAY_PAGE = '支付地址无效，请联系平台客服'
 
 /** The quick-pay method, paid from the shop's bound bank card. */
-export const QUICK_PAY_TYPE = 6
+const QUICK_PAY_TYPE = 6
 
 export type ShownMethod = PaymentMethod & { showTitle: string }
 

@@ -44,7 +44,7 @@ export function monthCaption(now: Date | number = Date.now()): string {
 }
 
 /** A row as shown: the number's eye starts closed. */
-export type Shown<T> = T & { eye: boolean }
+type Shown<T> = T & { eye: boolean }
 
 export type AgentDataRow = Shown<Partial<AgentCustomerRow> & Partial<BetOrderRow>>
 

@@ -5,7 +5,7 @@ import type { BetOrderRow, ChaseBet, ChaseTerm } from '@/types/order'
 import { formatMoney } from '@/utils/money'
 import { TICKET_STATUS_TEXT, TicketStatus } from '@/utils/order/codes'
 
-export const NO_VALUE = '—'
+const NO_VALUE = '—'
 export const HIGHLIGHT = 'rgb(0, 114, 218)'
 
 /** A number, or a text of digits; anything else is no code. */

@@ -37,7 +37,7 @@ export function nextProxyStatus(info: CustomerProfile): 0 | 1 {
 }
 
 /** Amounts up to this many yuan need no pay password under the free-password setting. */
-export const FREE_PASSWORD_LIMIT = 100
+const FREE_PASSWORD_LIMIT = 100
 
 /** The pay password is needed unless the free-password setting is on and the amount is at most 100. */
 export function needsPayPassword(freePasswordSwitch: unknown, amount: unknown): boolean {
@@ -53,9 +53,9 @@ export interface MoneyInputs {
 /** The largest amount whose cents a number still holds exactly. */
 const ADJUST_MAX = Math.floor(Number.MAX_SAFE_INTEGER / 100)
 
-export const ADJUST_BARRED = '店主已经关闭您操作用户账户权限，请联系店主处理'
+const ADJUST_BARRED = '店主已经关闭您操作用户账户权限，请联系店主处理'
 export const AMOUNT_PROMPT: Record<MoneyKind, string> = { add: '请输入加款金额', deduct: '请输入扣款金额' }
-export const PAY_PASSWORD_PROMPT = '请输入支付密码'
+const PAY_PASSWORD_PROMPT = '请输入支付密码'
 
 /** Why a confirm is refused, in the order the dialog checks; undefined when it may be sent. */
 export function moneyProblem(kind: MoneyKind, inputs: MoneyInputs, rules: { barred: boolean; freePasswordSwitch: unknown }): string | undefined {
@@ -65,7 +65,7 @@ export function moneyProblem(kind: MoneyKind, inputs: MoneyInputs, rules: { barr
   return undefined
 }
 
-export const BALANCE_ADJUST_CODE: Record<MoneyKind, BalanceAdjustment['enums']> = { add: 'S_Y_ADD$MONEY', deduct: 'S_Y_SUB$MODEY' }
+const BALANCE_ADJUST_CODE: Record<MoneyKind, BalanceAdjustment['enums']> = { add: 'S_Y_ADD$MONEY', deduct: 'S_Y_SUB$MODEY' }
 
 /**
  * The request body: the amount as a number, negative for a deduction (0 stays 0); the pay
