@@ -2,6 +2,7 @@
 // which payment pages may be opened, and the question asked on return from one.
 import { useThrottleFn } from '@vueuse/core'
 import { appConfig } from '@/config'
+import { useBusyAction } from '@/mixins/busyAction'
 import { showModal } from '@/platform/ui'
 import { goBack } from '@/router'
 import type { PaymentMethod } from '@/types/money'
@@ -94,22 +95,21 @@ export function payPageAddress(webviewPath: unknown): string | undefined {
   return isPaymentPageAddress(address) ? address : undefined
 }
 
-let asking = false
+// One question at a time, whichever screen shows it.
+const question = useBusyAction<'ask'>()
 
 /** Asks whether the payment went through; "我已支付" ends the recharge and goes back a screen. */
 async function isPayConfirm(): Promise<void> {
-  if (asking) return
-  asking = true
-  try {
-    const { confirm } = await showModal({ title: '是否支付成功?', confirmText: '我已支付', cancelText: '未支付' })
-    if (!confirm) return
-    $ko.isOpenPayRechare = 0
-    await goBack()
-  } catch {
-    $ko.isOpenPayRechare = 0
-  } finally {
-    asking = false
-  }
+  await question.run('ask', async () => {
+    try {
+      const { confirm } = await showModal({ title: '是否支付成功?', confirmText: '我已支付', cancelText: '未支付' })
+      if (!confirm) return
+      $ko.isOpenPayRechare = 0
+      await goBack()
+    } catch {
+      $ko.isOpenPayRechare = 0
+    }
+  })
 }
 
 const askThrottled = useThrottleFn(isPayConfirm, 500, false, true)
