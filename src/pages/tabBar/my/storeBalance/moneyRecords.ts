@@ -13,7 +13,7 @@ const WITHDRAWAL = 2
 
 /** A service fee names the order it was charged on. */
 function orderNote(entry: WalletEntry): string {
-  return String(entry.type ?? '').trim() !== '' && Number(entry.type) === SERVICE_FEE ? `(订单${formatMoney(entry.orderAmount)}元)` : ''
+  return String(entry.type ?? '').trim() !== '' && Number(entry.type) === SERVICE_FEE ? `(订单${formatMoney(entry.orderAmount, { suffix: '元' })})` : ''
 }
 
 export const SHOP_LEDGER = codeTableLedger(SHOP_TRANSACTION_TYPES, { remarkHiddenFor: [WITHDRAWAL], note: orderNote })
