@@ -28,6 +28,13 @@ const routeTable = {
   message: 'The runtime gets the route table handed over by installStack(router, table).',
 }
 
+// A screen is named from the route table (ROUTES in src/routeTable.ts), never by a path written out.
+const screenPathLiterals = [
+  { selector: 'Literal[value=/^\\/?pages\\//]', message: 'Name the screen from the route table: ROUTES.… of @/routeTable.' },
+  { selector: 'TemplateElement[value.raw=/^\\/?pages\\//]', message: 'Name the screen from the route table: ROUTES.… of @/routeTable.' },
+]
+const screenPathAttributes = [...screenPathLiterals, { selector: 'VLiteral[value=/^\\/?pages\\//]', message: 'Name the screen from the route table: ROUTES.… of @/routeTable.' }]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'src/data/regionTable.ts'] },
   js.configs.recommended,
@@ -47,7 +54,14 @@ export default tseslint.config(
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // One import per module; a separate `import type` of it may stay.
+      'no-duplicate-imports': ['error', { allowSeparateTypeImports: true }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts', 'src/routeTable.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...screenPathLiterals], 'vue/no-restricted-syntax': ['error', ...screenPathAttributes] },
   },
   {
     files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],

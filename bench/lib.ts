@@ -46,7 +46,7 @@ export interface Spread {
   runs: number
 }
 
-export function spread(xs: number[]): Spread {
+function spread(xs: number[]): Spread {
   if (!xs.length) throw new Error('no runs')
   const s = [...xs].sort((a, b) => a - b)
   const mid = s.length >> 1

@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
 import { NAME_HELPER, PHONE, kb, launchChromium, ms, report, reportValue, serveBuild } from './lib'
 
-export const FIRST_LOAD_BUDGET = 90 * 1024
+const FIRST_LOAD_BUDGET = 90 * 1024
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 
 interface Fetched {

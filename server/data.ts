@@ -18,11 +18,11 @@ import { seedRechargeArea } from './seeds/recharge'
 import { seedAgentArea } from './seeds/agents'
 import { seededPicture } from './seeds/pictures'
 
-export const SEED_PASSWORD = '123456'
+const SEED_PASSWORD = '123456'
 export const CS_USER_ID = 'csp_platform'
-export const CS_NICKNAME = '平台客服'
+const CS_NICKNAME = '平台客服'
 export const CS_AUTO_REPLY = '您好，客服已收到您的消息。'
-export const DEMO_CUSTOMER_ID = 'cust_8801'
+const DEMO_CUSTOMER_ID = 'cust_8801'
 
 function owner(userId: number, shopId: number, mobile: string, nickName: string, realName: string, inviteCode: string, payPassword: '' | '1', isOperator: 1 | 2 = 1): Account {
   return {

@@ -38,7 +38,7 @@ interface RouteBase {
 }
 
 /** A route open to anyone; its handler sees no user. */
-export interface PublicRoute extends RouteBase {
+interface PublicRoute extends RouteBase {
   auth?: false
   handler: (ctx: Ctx) => unknown | Promise<unknown>
 }
@@ -47,7 +47,7 @@ export interface PublicRoute extends RouteBase {
 export type Rule = (ctx: AuthedCtx) => string | undefined
 
 /** A route for signed-in users only: a request without a valid token is answered 401 before it runs. */
-export interface AuthedRoute extends RouteBase {
+interface AuthedRoute extends RouteBase {
   auth: true
   /** Who may call it (a rule of `permissions.ts`); absent: every signed-in user. */
   rule?: Rule

@@ -58,12 +58,7 @@ export interface StaffRecord {
   lotteryConfigs: LotteryConfig[]
 }
 
-export interface ApiToken {
-  userId: number
-  issuedAt: number
-}
-
-export interface ImToken {
+interface ImToken {
   mobile: string
   expires: number
 }
@@ -75,7 +70,7 @@ export interface ImMessage {
   time: number
 }
 
-export interface ImState {
+interface ImState {
   /** Display names of messaging peers that are not shop accounts. */
   contacts: Record<string, string>
   messages: ImMessage[]
@@ -111,7 +106,7 @@ export interface DemoState {
   statistics: StatisticsState
 }
 
-export interface DemoNotice {
+interface DemoNotice {
   noticeTitle: string
   noticeContent: string
   updateTime: string
@@ -373,7 +368,7 @@ export interface DemoProfileReview {
 }
 
 /** One manual top-up (positive) or deduction (negative) of a customer's balance. */
-export interface DemoBalanceMove {
+interface DemoBalanceMove {
   id: number
   shopId: number
   userId: number
@@ -424,7 +419,7 @@ export interface DemoWithdrawal {
 }
 
 /** One withdrawal of the shop's own money to its bank card. */
-export interface DemoShopWithdrawal {
+interface DemoShopWithdrawal {
   id: number
   shopId: number
   userId: number
@@ -474,7 +469,7 @@ export interface DemoCollectionGroup {
 }
 
 /** A channel application as the back end received it. */
-export interface DemoPaymentApplication {
+interface DemoPaymentApplication {
   shopId: number
   methodId: number
   body: Record<string, unknown>
@@ -688,7 +683,7 @@ export interface DemoQuickPaySms {
   wrongCodes: number
 }
 
-export interface DemoQuickPayCard {
+interface DemoQuickPayCard {
   shopId: number
   bank: string
   cardTail: string
@@ -722,7 +717,7 @@ export interface DemoState {
 // `parentUserId`), their customers' orders (seeded into `orders`) and the moves between agents ----
 
 /** One move of a customer under another agent. */
-export interface DemoAgentTransfer {
+interface DemoAgentTransfer {
   shopId: number
   userId: number
   /** The agent before the move; null when the customer had none. */

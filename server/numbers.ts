@@ -38,7 +38,7 @@ export function readNumber(value: unknown, field: NumberField): number | string 
 export const amountField = (message: NumberMessage, max = MONEY_MOVE_CEILING): NumberField => ({ message, decimals: 2, min: 0, aboveMin: true, max })
 
 /** A whole number from `min` to `max`. */
-export const countField = (message: NumberMessage, min: number, max: number): NumberField => ({ message, decimals: 0, min, max })
+const countField = (message: NumberMessage, min: number, max: number): NumberField => ({ message, decimals: 0, min, max })
 
 const OVER_CEILING = `单笔金额不能超过${MONEY_MOVE_CEILING}元`
 

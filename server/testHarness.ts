@@ -13,7 +13,7 @@ import type { DemoState } from './model'
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Json = any
 
-export interface CallInit {
+interface CallInit {
   method?: string
   /** Sent as the Authorization header when given, even when empty. */
   token?: string
@@ -21,7 +21,7 @@ export interface CallInit {
   body?: unknown
 }
 
-export interface SignInOptions {
+interface SignInOptions {
   password?: string
   shopId?: number
 }
@@ -45,7 +45,7 @@ export interface DemoHarness {
   signIn(mobile: string, opts?: SignInOptions): Promise<string>
 }
 
-export const DEMO_PASSWORD = '123456'
+const DEMO_PASSWORD = '123456'
 
 /** Starts a demo back end for the calling test file and seeds it afresh before each test. */
 export function useDemoServer(opts: DemoServerOptions = {}): DemoHarness {

@@ -15,17 +15,17 @@ export const cooperationOwner = ownerOnly(OWNER_ONLY)
 export const NO_PARTNER = '合作店铺不存在'
 const WRONG_SIDE = '合作类型错误'
 
-export type CoopSide = 1 | 2
+type CoopSide = 1 | 2
 
 export function coopShopOf(state: DemoState, shopId: number): DemoCoopShop | undefined {
   return state.coopShops.find((s) => s.shopId === shopId)
 }
 
 /** The other shop of a partnership, seen from `shopId`. */
-export const partnerOf = (p: DemoPartnership, shopId: number) => (p.dispatchShopId === shopId ? p.ticketShopId : p.dispatchShopId)
+const partnerOf = (p: DemoPartnership, shopId: number) => (p.dispatchShopId === shopId ? p.ticketShopId : p.dispatchShopId)
 
 /** Side 1: the shop dispatches to the partner; side 2: it issues the partner's tickets. */
-export function partnershipsOf(state: DemoState, shopId: number, side: CoopSide): DemoPartnership[] {
+function partnershipsOf(state: DemoState, shopId: number, side: CoopSide): DemoPartnership[] {
   return state.partnerships.filter((p) => (side === 1 ? p.dispatchShopId : p.ticketShopId) === shopId)
 }
 
@@ -45,7 +45,7 @@ export function addPartnership(state: DemoState, fields: Pick<DemoPartnership, '
 }
 
 /** The `CooperationShop` row of a partnership as `shopId` sees it. */
-export function partnerRow(state: DemoState, p: DemoPartnership, shopId: number) {
+function partnerRow(state: DemoState, p: DemoPartnership, shopId: number) {
   const partner = partnerOf(p, shopId)
   const shop = coopShopOf(state, partner)
   return {

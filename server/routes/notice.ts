@@ -7,7 +7,7 @@ import { shopEditRefusal, shopEditRule } from './shopCentre'
 import { origin } from './upload'
 
 /** The `state` the push settings screen puts in its WeChat link; the back end checks it. */
-export const WECHAT_STATE = process.env.WECHAT_STATE ?? '20230725'
+const WECHAT_STATE = process.env.WECHAT_STATE ?? '20230725'
 
 export const noticeRoutes: Route[] = [
   {

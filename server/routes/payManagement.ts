@@ -10,7 +10,7 @@ export { OTHER_SHOP }
 export const OWNER_ONLY = OWNER_ONLY_OF.collection
 /** How the shop is paid is the owner's alone, to read as to change. */
 const ownerRule = ownerOnly(OWNER_ONLY)
-export const NO_METHOD = '支付方式不存在'
+const NO_METHOD = '支付方式不存在'
 export const APPLIED = '该渠道已提交申请，请耐心等待审核'
 const QR_GROUP = '二维码收款'
 const SLOTS = ['paymentQrcodeOne', 'paymentQrcodeTwo', 'paymentQrcodeThree'] as const

@@ -5,13 +5,11 @@ import { randomBytes, randomInt } from 'node:crypto'
 import { fail, ok, sameId, text, type AuthedCtx, type Ctx, type Route } from '../http'
 import type { DemoQuickPaySms, DemoRechargeMethod, DemoShopRecharge, DemoState } from '../model'
 import { stamp } from '../orders'
-import { FIELDS, MONEY_MOVE_CEILING, readNumber } from '../numbers'
+import { FIELDS, readNumber } from '../numbers'
 import { QUICK_PAY_METHOD_ID } from '../seeds/recharge'
 import { answer, cents, count, foreignShop, OTHER_SHOP, REPEAT_WINDOW_MS, shopMoneyOf, yuan } from '../shared'
 import { FileReply } from './upload'
 
-/** The most one recharge may bring, yuan: the ceiling of every money move. */
-export const RECHARGE_CEILING = MONEY_MOVE_CEILING
 /** How long the back end accepts a sent SMS code. */
 const SMS_VALID_MS = 5 * 60_000
 const PAGE_PATH = /^\/prod-api\/pay\/cashier\/([0-9a-f]{32})$/

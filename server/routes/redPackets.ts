@@ -15,7 +15,7 @@ export const TOO_LITTLE = '店铺余额不足'
 export const REPEATED = '请勿重复提交'
 
 /** 2 every share claimed, 3 expired, 1 still open. */
-export function packetStatus(p: DemoRedPacket, now = Date.now()): 1 | 2 | 3 {
+function packetStatus(p: DemoRedPacket, now = Date.now()): 1 | 2 | 3 {
   if (p.remainingQuantity <= 0) return 2
   return p.expiresAt <= now ? 3 : 1
 }

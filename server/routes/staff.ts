@@ -6,7 +6,7 @@ import { FIELDS, readNumber } from '../numbers'
 import { isEmployee, OWNER_ONLY, ownerOnly } from '../permissions'
 import { DEMO_SMS_CODE } from './register'
 
-export const STAFF_LIMIT = 10
+const STAFF_LIMIT = 10
 const MOBILE_RE = /^(?:(?:\+|00)86)?1[3-9]\d{9}$/
 const PASSWORD_RE = /^[A-Za-z0-9]{6,18}$/
 const PERMISSIONS = ['orderSwitch', 'payAccountSwitch', 'mobileSwitch', 'plusDeductionSwitch', 'orderBalanceSwitch', 'sendPrizesSwitch'] as const

@@ -13,7 +13,7 @@ const MAX_FILES = 300
 const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' }
 
 /** The picture type the first bytes show, whatever the form claimed; undefined for anything else. */
-export function pictureTypeOf(bytes: Buffer): string | undefined {
+function pictureTypeOf(bytes: Buffer): string | undefined {
   const starts = (hex: string, at = 0) => bytes.subarray(at, at + hex.length / 2).equals(Buffer.from(hex, 'hex'))
   if (starts('89504e470d0a1a0a')) return 'image/png'
   if (starts('ffd8ff')) return 'image/jpeg'
@@ -60,14 +60,14 @@ export function sendFileReply(res: ServerResponse, reply: FileReply): void {
 
 class UploadRefused extends Error {}
 
-export interface UploadParts {
+interface UploadParts {
   file?: StoredFile
   /** The form's text fields. */
   fields: Record<string, string>
 }
 
 /** The one file part named `partName` of a multipart body, with the form's text fields. */
-export function readUploadParts(req: IncomingMessage, partName = 'file'): Promise<UploadParts> {
+function readUploadParts(req: IncomingMessage, partName = 'file'): Promise<UploadParts> {
   return new Promise((resolve, reject) => {
     let parser: busboy.Busboy
     try {

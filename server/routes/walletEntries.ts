@@ -12,12 +12,12 @@ import { customerOf, NO_CUSTOMER } from './customers'
 
 export const NO_MONEY_RIGHT = '您没有查看用户账户的权限'
 /** The shop's movement code of a red packet sent. */
-export const RED_PACKET_SENT = 11
+const RED_PACKET_SENT = 11
 /** A customer's movements need the switch for customers' money. */
 const customerMoney = withSwitch('orderBalanceSwitch', NO_MONEY_RIGHT)
 
 /** The codes each customer tab (`tabType`) lists; 0 lists all. */
-export const CUSTOMER_TABS: Record<number, number[]> = { 3: [5, 6, 15], 1: [7], 4: [8, 14], 2: [3, 4, 9] }
+const CUSTOMER_TABS: Record<number, number[]> = { 3: [5, 6, 15], 1: [7], 4: [8, 14], 2: [3, 4, 9] }
 
 /** A movement made since the seeds: later ones sort first within the same second. */
 const liveId = (at: number, kind: number) => at * 10 + kind

@@ -13,7 +13,7 @@ export const OWNER_ONLY = OWNER_ONLY_OF.customerWithdrawals
 export const NO_WITHDRAWALS = '您没有查看用户提现的权限'
 export const OVER_LIMIT = '超过可提金额'
 /** The most the shop may withdraw in one request, yuan. */
-export const SHOP_WITHDRAW_CEILING = 49999
+const SHOP_WITHDRAW_CEILING = 49999
 const LIMIT_DEFAULTS = { rechargeMinAmount: '10', withdrawMinAmount: '50', withdrawMaxCount: 3 }
 const SHOP_WITHDRAWAL = amountField({ format: '金额格式错误', low: '提现金额必须大于0', high: OVER_LIMIT }, SHOP_WITHDRAW_CEILING)
 

@@ -17,7 +17,7 @@ const ACCOUNT_SHOPS: [number, string, number, string][] = [
 /** Shops of other owners, known here only as partners or candidates. */
 const OTHER_SHOPS = ['金鼎彩票店', '好运来彩票', '中奖彩票站', '五福彩票', '福满堂彩票', '旺财彩票店', '聚宝盆彩票', '开心彩票站', '大吉彩票店', '星光彩票', '如意彩票站', '顺发彩票店']
 
-export function seedCoopShops(): DemoCoopShop[] {
+function seedCoopShops(): DemoCoopShop[] {
   const own = ACCOUNT_SHOPS.map(([shopId, shopName, shopType, shopTelephone], i) => ({
     shopId,
     shopName,

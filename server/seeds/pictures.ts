@@ -2,7 +2,7 @@
 // here and served by the demo back end itself, so they show without any outside host.
 
 /** Where the demo back end serves a seeded picture; stored as a path, answered as a full address. */
-export const SEEDED_PICTURES_PATH = '/prod-api/demo-pictures/'
+const SEEDED_PICTURES_PATH = '/prod-api/demo-pictures/'
 
 /** The text with its seeded pictures' paths as full addresses on `origin` (rich text takes only those). */
 export function withPictureOrigin(text: string, origin: string): string {

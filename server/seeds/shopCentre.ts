@@ -4,7 +4,7 @@ import type { DemoShopMessage, DemoState, ShopCentreState } from '../model'
 import { stamp } from '../orders'
 
 /** Settings of a shop nobody has changed yet; seeds of other areas win. */
-export const DEFAULT_SHOP_SETTINGS: Record<string, unknown> = {
+const DEFAULT_SHOP_SETTINGS: Record<string, unknown> = {
   registerSwitch: 1,
   homePageSwitch: 2,
   orderTimeSwitch: 2,

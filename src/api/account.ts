@@ -1,45 +1,25 @@
 // accountApi: the owner record, shop settings, passwords and real-name verification.
-import { apiRequest, type RequestOptions, type WholeResponse } from '@/service/http'
 import type { Id } from '@/types/common'
 import type { ShopOwnerDetail, ShopSettingsChange } from '@/types/shop'
+import { endpoint } from './endpoint'
 
 /** The signed-in user's owner record, possibly empty. Callers: default options. */
-export function fetchOwnerDetail(data: { shopId: Id; userId: Id }, options: RequestOptions, wholeResponse: true): Promise<WholeResponse<ShopOwnerDetail | null>>
-export function fetchOwnerDetail(data: { shopId: Id; userId: Id }, options?: RequestOptions, wholeResponse?: false): Promise<ShopOwnerDetail | null>
-export function fetchOwnerDetail(data: { shopId: Id; userId: Id }, options: RequestOptions = {}, wholeResponse = false) {
-  return apiRequest({ url: '/system/shop/keeper/user/owner/detail', method: 'GET', data }, options, wholeResponse)
-}
+export const fetchOwnerDetail = endpoint<{ shopId: Id; userId: Id }, ShopOwnerDetail | null>('GET', '/system/shop/keeper/user/owner/detail')
 
 /**
  * `shopId` with the changed setting field (the customer withdrawal screen: the three customer limits).
  * Callers: default options.
  */
-export function updateShop(data: ShopSettingsChange, options: RequestOptions, wholeResponse: true): Promise<WholeResponse<unknown>>
-export function updateShop(data: ShopSettingsChange, options?: RequestOptions, wholeResponse?: false): Promise<unknown>
-export function updateShop(data: ShopSettingsChange, options: RequestOptions = {}, wholeResponse = false) {
-  return apiRequest({ url: '/system/shop/edit', method: 'POST', data }, options, wholeResponse)
-}
+export const updateShop = endpoint<ShopSettingsChange, unknown>('POST', '/system/shop/edit')
 
 /** Callers: default options. */
-export function setLoginPassword(data: { newPassword: string; oldPassword: string; userId: Id }, options: RequestOptions, wholeResponse: true): Promise<WholeResponse<unknown>>
-export function setLoginPassword(data: { newPassword: string; oldPassword: string; userId: Id }, options?: RequestOptions, wholeResponse?: false): Promise<unknown>
-export function setLoginPassword(data: { newPassword: string; oldPassword: string; userId: Id }, options: RequestOptions = {}, wholeResponse = false) {
-  return apiRequest({ url: '/system/user/set/login_password', method: 'POST', data }, options, wholeResponse)
-}
+export const setLoginPassword = endpoint<{ newPassword: string; oldPassword: string; userId: Id }, unknown>('POST', '/system/user/set/login_password')
 
 /** `oldPassword` is empty while no pay password is set. Callers: default options. */
-export function setPayPassword(data: { newPassword: string; oldPassword: string; userId: Id }, options: RequestOptions, wholeResponse: true): Promise<WholeResponse<unknown>>
-export function setPayPassword(data: { newPassword: string; oldPassword: string; userId: Id }, options?: RequestOptions, wholeResponse?: false): Promise<unknown>
-export function setPayPassword(data: { newPassword: string; oldPassword: string; userId: Id }, options: RequestOptions = {}, wholeResponse = false) {
-  return apiRequest({ url: '/system/user/set/pay_password', method: 'POST', data }, options, wholeResponse)
-}
+export const setPayPassword = endpoint<{ newPassword: string; oldPassword: string; userId: Id }, unknown>('POST', '/system/user/set/pay_password')
 
 /** Callers: default options. */
-export function submitRealNameAuth(data: { realName: string; idNo: string; shopId: Id; userId: Id }, options: RequestOptions, wholeResponse: true): Promise<WholeResponse<unknown>>
-export function submitRealNameAuth(data: { realName: string; idNo: string; shopId: Id; userId: Id }, options?: RequestOptions, wholeResponse?: false): Promise<unknown>
-export function submitRealNameAuth(data: { realName: string; idNo: string; shopId: Id; userId: Id }, options: RequestOptions = {}, wholeResponse = false) {
-  return apiRequest({ url: '/system/user/real_name_auth', method: 'POST', data }, options, wholeResponse)
-}
+export const submitRealNameAuth = endpoint<{ realName: string; idNo: string; shopId: Id; userId: Id }, unknown>('POST', '/system/user/real_name_auth')
 
 export const accountApi = {
   fetchOwnerDetail,

@@ -1,15 +1,11 @@
 // homePageApi: the user record and the shop's games.
-import { apiRequest, type RequestOptions } from '@/service/http'
 import type { LotteryGame, UserProfile } from '@/types/session'
+import { endpoint } from './endpoint'
 
 /** Callers: `{ isShowLoading: false }`; the customer detail passes default options. */
-export function fetchUserInfo(data: { userId: unknown; shopId: unknown }, options: RequestOptions = {}) {
-  return apiRequest<UserProfile>({ url: '/competition/orvo/homePage/userInfo', method: 'GET', data }, options)
-}
+export const fetchUserInfo = endpoint<{ userId: unknown; shopId: unknown }, UserProfile>('GET', '/competition/orvo/homePage/userInfo')
 
 /** Callers: `{ isShowLoading: false }`. */
-export function fetchGameList(data: { shopId: unknown }, options: RequestOptions = {}) {
-  return apiRequest<{ gameInfos?: LotteryGame[] }>({ url: '/competition/orvo/homePage/getGameList', method: 'GET', data }, options)
-}
+export const fetchGameList = endpoint<{ shopId: unknown }, { gameInfos?: LotteryGame[] }>('GET', '/competition/orvo/homePage/getGameList')
 
 export const homePageApi = { fetchUserInfo, fetchGameList }

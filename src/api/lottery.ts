@@ -1,15 +1,12 @@
 // lotteryApi: the games the shop offers and their settings.
-import { apiRequest, type RequestOptions, type WholeResponse } from '@/service/http'
+import { apiRequest, type RequestOptions } from '@/service/http'
 import type { Id } from '@/types/common'
 import type { PlainRecord } from '@/types/session'
 import type { ShopLotteryLists, ShopLotterySetting } from '@/types/shop'
+import { endpoint } from './endpoint'
 
 /** Callers: default options. */
-export function fetchShopLotteryList(data: { shopId: Id }, options: RequestOptions, wholeResponse: true): Promise<WholeResponse<ShopLotteryLists>>
-export function fetchShopLotteryList(data: { shopId: Id }, options?: RequestOptions, wholeResponse?: false): Promise<ShopLotteryLists>
-export function fetchShopLotteryList(data: { shopId: Id }, options: RequestOptions = {}, wholeResponse = false) {
-  return apiRequest({ url: '/competition/shop/lottery/list', method: 'GET', data }, options, wholeResponse)
-}
+export const fetchShopLotteryList = endpoint<{ shopId: Id }, ShopLotteryLists>('GET', '/competition/shop/lottery/list')
 
 /** The setting's `id` follows the path; no query fields are sent. Callers: default options. */
 export function fetchShopLottery(_data: PlainRecord, options: RequestOptions = {}, id: Id) {
@@ -17,9 +14,7 @@ export function fetchShopLottery(_data: PlainRecord, options: RequestOptions = {
 }
 
 /** The loaded setting whole, `shopId` and the changed field. Callers: default options. */
-export function updateShopLottery(data: ShopLotterySetting & { shopId: Id }, options: RequestOptions = {}) {
-  return apiRequest<unknown>({ url: '/competition/shop/lottery', method: 'PUT', data }, options)
-}
+export const updateShopLottery = endpoint<ShopLotterySetting & { shopId: Id }, unknown>('PUT', '/competition/shop/lottery')
 
 export const lotteryApi = {
   fetchShopLotteryList,

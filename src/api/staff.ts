@@ -1,71 +1,35 @@
 // staffApi: employee accounts, permissions, per-game limits and SMS codes.
-import { apiRequest, type RequestOptions, type WholeResponse } from '@/service/http'
 import type { Id, SmsPurpose } from '@/types/common'
 import type { StaffDetail } from '@/types/session'
 import type { StaffForm, StaffIdentity, StaffLotteryLimit, StaffPermissionChange, StaffRecord } from '@/types/staff'
+import { endpoint } from './endpoint'
 
 /** The staff list, all accounts, no paging. Callers: default options. */
-export function fetchStaffAccounts(data: { shopId: Id }, options: RequestOptions, wholeResponse: true): Promise<WholeResponse<StaffRecord[]>>
-export function fetchStaffAccounts(data: { shopId: Id }, options?: RequestOptions, wholeResponse?: false): Promise<StaffRecord[]>
-export function fetchStaffAccounts(data: { shopId: Id }, options: RequestOptions = {}, wholeResponse = false) {
-  return apiRequest({ url: '/system/staff/list', method: 'GET', data }, options, wholeResponse)
-}
+export const fetchStaffAccounts = endpoint<{ shopId: Id }, StaffRecord[]>('GET', '/system/staff/list')
 
 /** The signed-in employee, or the employee being edited. Callers: default options. */
-export function fetchStaffDetail(data: { shopId: unknown; userId: unknown }, options: RequestOptions, wholeResponse: true): Promise<WholeResponse<StaffDetail>>
-export function fetchStaffDetail(data: { shopId: unknown; userId: unknown }, options?: RequestOptions, wholeResponse?: false): Promise<StaffDetail>
-export function fetchStaffDetail(data: { shopId: unknown; userId: unknown }, options: RequestOptions = {}, wholeResponse = false) {
-  return apiRequest({ url: '/system/staff/detail', method: 'GET', data }, options, wholeResponse)
-}
+export const fetchStaffDetail = endpoint<{ shopId: unknown; userId: unknown }, StaffDetail>('GET', '/system/staff/detail')
 
 /** One permission switch with its new value. Callers: default options. */
-export function updateStaffPermission(data: StaffPermissionChange, options: RequestOptions, wholeResponse: true): Promise<WholeResponse<unknown>>
-export function updateStaffPermission(data: StaffPermissionChange, options?: RequestOptions, wholeResponse?: false): Promise<unknown>
-export function updateStaffPermission(data: StaffPermissionChange, options: RequestOptions = {}, wholeResponse = false) {
-  return apiRequest({ url: '/system/staff/permissions', method: 'POST', data }, options, wholeResponse)
-}
+export const updateStaffPermission = endpoint<StaffPermissionChange, unknown>('POST', '/system/staff/permissions')
 
 /** Callers: default options. */
-export function saveStaffLotteryConfig(data: StaffLotteryLimit, options: RequestOptions, wholeResponse: true): Promise<WholeResponse<unknown>>
-export function saveStaffLotteryConfig(data: StaffLotteryLimit, options?: RequestOptions, wholeResponse?: false): Promise<unknown>
-export function saveStaffLotteryConfig(data: StaffLotteryLimit, options: RequestOptions = {}, wholeResponse = false) {
-  return apiRequest({ url: '/system/staff/lottery_config', method: 'POST', data }, options, wholeResponse)
-}
+export const saveStaffLotteryConfig = endpoint<StaffLotteryLimit, unknown>('POST', '/system/staff/lottery_config')
 
 /** Sent after `checkSmsCode` with `msgType` "STAFF" succeeded. Callers: default options. */
-export function createStaff(data: StaffForm, options: RequestOptions, wholeResponse: true): Promise<WholeResponse<unknown>>
-export function createStaff(data: StaffForm, options?: RequestOptions, wholeResponse?: false): Promise<unknown>
-export function createStaff(data: StaffForm, options: RequestOptions = {}, wholeResponse = false) {
-  return apiRequest({ url: '/system/staff/create', method: 'POST', data }, options, wholeResponse)
-}
+export const createStaff = endpoint<StaffForm, unknown>('POST', '/system/staff/create')
 
 /** The fields of `createStaff` with the employee's `userId`; no SMS check. Callers: default options. */
-export function updateStaff(data: StaffForm, options: RequestOptions, wholeResponse: true): Promise<WholeResponse<unknown>>
-export function updateStaff(data: StaffForm, options?: RequestOptions, wholeResponse?: false): Promise<unknown>
-export function updateStaff(data: StaffForm, options: RequestOptions = {}, wholeResponse = false) {
-  return apiRequest({ url: '/system/staff/update', method: 'POST', data }, options, wholeResponse)
-}
+export const updateStaff = endpoint<StaffForm, unknown>('POST', '/system/staff/update')
 
 /** Callers: default options. */
-export function deleteStaff(data: StaffIdentity, options: RequestOptions, wholeResponse: true): Promise<WholeResponse<unknown>>
-export function deleteStaff(data: StaffIdentity, options?: RequestOptions, wholeResponse?: false): Promise<unknown>
-export function deleteStaff(data: StaffIdentity, options: RequestOptions = {}, wholeResponse = false) {
-  return apiRequest({ url: '/system/staff/delete', method: 'POST', data }, options, wholeResponse)
-}
+export const deleteStaff = endpoint<StaffIdentity, unknown>('POST', '/system/staff/delete')
 
 /** Callers: default options. */
-export function sendSmsCode(data: { mobile: string; msgType: SmsPurpose }, options: RequestOptions, wholeResponse: true): Promise<WholeResponse<unknown>>
-export function sendSmsCode(data: { mobile: string; msgType: SmsPurpose }, options?: RequestOptions, wholeResponse?: false): Promise<unknown>
-export function sendSmsCode(data: { mobile: string; msgType: SmsPurpose }, options: RequestOptions = {}, wholeResponse = false) {
-  return apiRequest({ url: '/system/msg/push', method: 'POST', data }, options, wholeResponse)
-}
+export const sendSmsCode = endpoint<{ mobile: string; msgType: SmsPurpose }, unknown>('POST', '/system/msg/push')
 
 /** Completing means the code is accepted. Callers: default options. */
-export function checkSmsCode(data: { msgCode: string; mobile: string; msgType: SmsPurpose }, options: RequestOptions, wholeResponse: true): Promise<WholeResponse<unknown>>
-export function checkSmsCode(data: { msgCode: string; mobile: string; msgType: SmsPurpose }, options?: RequestOptions, wholeResponse?: false): Promise<unknown>
-export function checkSmsCode(data: { msgCode: string; mobile: string; msgType: SmsPurpose }, options: RequestOptions = {}, wholeResponse = false) {
-  return apiRequest({ url: '/system/msg/check', method: 'POST', data }, options, wholeResponse)
-}
+export const checkSmsCode = endpoint<{ msgCode: string; mobile: string; msgType: SmsPurpose }, unknown>('POST', '/system/msg/check')
 
 export const staffApi = {
   fetchStaffAccounts,

@@ -1,6 +1,5 @@
 // statisticsApi: the statistics tab and its detail screens. Each body is the screen's whole
 // filter, `staffValue` and `shopUserId` included.
-import { apiRequest, type RequestOptions } from '@/service/http'
 import type {
   BonusStatistics,
   CooperationIncomeStatistics,
@@ -19,81 +18,52 @@ import type {
   WithdrawDetailStatistics,
   WithdrawTotalStatistics,
 } from '@/types/statistics'
+import { endpoint } from './endpoint'
 
 /** The statistics tab's totals for its filter. Callers: `{ isShowLoading: false }`. */
-export function fetchStatisticsTotal(data: StatisticsQuery, options: RequestOptions = {}) {
-  return apiRequest<StatisticsTotals>({ url: '/order/shop/statistics/total', method: 'POST', data }, options)
-}
+export const fetchStatisticsTotal = endpoint<StatisticsQuery, StatisticsTotals>('POST', '/order/shop/statistics/total')
 
 /** With `lotteryName` and `statisticType`. Callers: `{ isShowLoading: false }`. */
-export function fetchTicketStatistics(data: StatisticsFilter, options: RequestOptions = {}) {
-  return apiRequest<TicketStatistics>({ url: '/order/shop/statistics/ticket', method: 'POST', data }, options)
-}
+export const fetchTicketStatistics = endpoint<StatisticsFilter, TicketStatistics>('POST', '/order/shop/statistics/ticket')
 
 /** With `lotteryName` and `statisticType`. Callers: `{ isShowLoading: false }`. */
-export function fetchBonusStatistics(data: StatisticsFilter, options: RequestOptions = {}) {
-  return apiRequest<BonusStatistics>({ url: '/order/shop/statistics/bonus', method: 'POST', data }, options)
-}
+export const fetchBonusStatistics = endpoint<StatisticsFilter, BonusStatistics>('POST', '/order/shop/statistics/bonus')
 
 /** Callers: default options. */
-export function fetchShopBalanceStatistics(data: StatisticsFilter, options: RequestOptions = {}) {
-  return apiRequest<ShopBalanceStatistics>({ url: '/order/shop/statistics/shopBalance', method: 'POST', data }, options)
-}
+export const fetchShopBalanceStatistics = endpoint<StatisticsFilter, ShopBalanceStatistics>('POST', '/order/shop/statistics/shopBalance')
 
 /** With `lotteryName` and `statisticType`. Callers: default options. */
-export function fetchServiceChargeStatistics(data: StatisticsFilter, options: RequestOptions = {}) {
-  return apiRequest<ServiceChargeStatistics>({ url: '/order/shop/statistics/serviceCharge', method: 'POST', data }, options)
-}
+export const fetchServiceChargeStatistics = endpoint<StatisticsFilter, ServiceChargeStatistics>('POST', '/order/shop/statistics/serviceCharge')
 
 /** Callers: default options. */
-export function fetchRegisterUserStatistics(data: StatisticsFilter, options: RequestOptions = {}) {
-  return apiRequest<RegisterUserStatistics>({ url: '/order/shop/statistics/registerUsers', method: 'POST', data }, options)
-}
+export const fetchRegisterUserStatistics = endpoint<StatisticsFilter, RegisterUserStatistics>('POST', '/order/shop/statistics/registerUsers')
 
 /** Callers: default options. */
-export function fetchLotteryUserStatistics(data: StatisticsFilter, options: RequestOptions = {}) {
-  return apiRequest<LotteryUserStatistics>({ url: '/order/shop/statistics/lotteryUsers', method: 'POST', data }, options)
-}
+export const fetchLotteryUserStatistics = endpoint<StatisticsFilter, LotteryUserStatistics>('POST', '/order/shop/statistics/lotteryUsers')
 
 /** Manual top-ups. Callers: default options. */
-export function fetchAddAmountStatistics(data: StatisticsFilter, options: RequestOptions = {}) {
-  return apiRequest<OperateAmountStatistics>({ url: '/order/shop/statistics/addAmount', method: 'POST', data }, options)
-}
+export const fetchAddAmountStatistics = endpoint<StatisticsFilter, OperateAmountStatistics>('POST', '/order/shop/statistics/addAmount')
 
 /** Manual deductions. Callers: default options. */
-export function fetchReduceAmountStatistics(data: StatisticsFilter, options: RequestOptions = {}) {
-  return apiRequest<OperateAmountStatistics>({ url: '/order/shop/statistics/reduceAmount', method: 'POST', data }, options)
-}
+export const fetchReduceAmountStatistics = endpoint<StatisticsFilter, OperateAmountStatistics>('POST', '/order/shop/statistics/reduceAmount')
 
 /** Callers: default options. */
-export function fetchCooperationIncomeStatistics(data: StatisticsFilter, options: RequestOptions = {}) {
-  return apiRequest<CooperationIncomeStatistics>({ url: '/order/shop/statistics/cooperationIncome', method: 'POST', data }, options)
-}
+export const fetchCooperationIncomeStatistics = endpoint<StatisticsFilter, CooperationIncomeStatistics>('POST', '/order/shop/statistics/cooperationIncome')
 
 /** Callers: default options. */
-export function fetchEscrowBalanceStatistics(data: StatisticsFilter, options: RequestOptions = {}) {
-  return apiRequest<EscrowBalanceStatistics>({ url: '/order/shop/statistics/escrowBalance', method: 'POST', data }, options)
-}
+export const fetchEscrowBalanceStatistics = endpoint<StatisticsFilter, EscrowBalanceStatistics>('POST', '/order/shop/statistics/escrowBalance')
 
 /** Callers: default options. */
-export function fetchRechargeTotalStatistics(data: StatisticsFilter, options: RequestOptions = {}) {
-  return apiRequest<RechargeTotalStatistics>({ url: '/order/shop/statistics/recharge/total', method: 'POST', data }, options)
-}
+export const fetchRechargeTotalStatistics = endpoint<StatisticsFilter, RechargeTotalStatistics>('POST', '/order/shop/statistics/recharge/total')
 
 /** With `channelName`. Callers: default options. */
-export function fetchRechargeDetailStatistics(data: StatisticsFilter, options: RequestOptions = {}) {
-  return apiRequest<RechargeDetailStatistics>({ url: '/order/shop/statistics/recharge/list', method: 'POST', data }, options)
-}
+export const fetchRechargeDetailStatistics = endpoint<StatisticsFilter, RechargeDetailStatistics>('POST', '/order/shop/statistics/recharge/list')
 
 /** Callers: default options. */
-export function fetchWithdrawTotalStatistics(data: StatisticsFilter, options: RequestOptions = {}) {
-  return apiRequest<WithdrawTotalStatistics>({ url: '/order/shop/statistics/withdraw/total', method: 'POST', data }, options)
-}
+export const fetchWithdrawTotalStatistics = endpoint<StatisticsFilter, WithdrawTotalStatistics>('POST', '/order/shop/statistics/withdraw/total')
 
 /** With `payType`. Callers: default options. */
-export function fetchWithdrawDetailStatistics(data: StatisticsFilter, options: RequestOptions = {}) {
-  return apiRequest<WithdrawDetailStatistics>({ url: '/order/shop/statistics/withdraw/list', method: 'POST', data }, options)
-}
+export const fetchWithdrawDetailStatistics = endpoint<StatisticsFilter, WithdrawDetailStatistics>('POST', '/order/shop/statistics/withdraw/list')
 
 export const statisticsApi = {
   fetchStatisticsTotal,

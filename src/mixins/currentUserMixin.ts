@@ -13,7 +13,7 @@ export function readStoredUser(): UserProfile {
 }
 
 /** Loads the signed-in employee's permissions; nobody waits for it. */
-export function getStaffDetail(): void {
+function getStaffDetail(): void {
   refreshStaffDetail().catch(() => {
     // The request layer has told the user; the permissions stay empty.
   })

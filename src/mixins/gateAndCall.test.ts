@@ -11,8 +11,9 @@ vi.mock('@/platform/phone', () => phone)
 const system = vi.hoisted(() => ({ platform: 'android' }))
 vi.mock('@/platform/system', () => ({ getSystemInfoSync: () => ({ platform: system.platform }) }))
 
-import { GATE_DELAY, passPayPasswordGate, SET_PAY_PASSWORD_PATH } from './payPasswordGate'
+import { GATE_DELAY, passPayPasswordGate } from './payPasswordGate'
 import { callPhone } from './phoneCall'
+import { ROUTES } from '@/routeTable'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -31,7 +32,7 @@ describe('pay-password gate', () => {
     vi.advanceTimersByTime(GATE_DELAY - 1)
     expect(ko.navigateTo).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(ko.navigateTo).toHaveBeenCalledWith(SET_PAY_PASSWORD_PATH)
+    expect(ko.navigateTo).toHaveBeenCalledWith(ROUTES.mySettingSetPaymentPwd)
   })
 })
 

@@ -68,9 +68,9 @@ describe('the sign-in sequence', () => {
   })
 
   it.each([
-    [0, '/pages/shop/welcome/index'],
-    [1, '/pages/shop/verifyStatus/index'],
-    [3, '/pages/shop/verifyStatus/index'],
+    [0, 'pages/shop/welcome/index'],
+    [1, 'pages/shop/verifyStatus/index'],
+    [3, 'pages/shop/verifyStatus/index'],
   ])('an owner with review status %i is sent to %s, with no messaging sign-in', async (status, path) => {
     account(2, status)
     const store = useSessionStore()

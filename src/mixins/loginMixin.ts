@@ -2,7 +2,7 @@
 import { loginShop } from '@/api/auth'
 import { fetchShopReviewSchedule } from '@/api/common'
 import { currentRouteQuery, hasSession, openPage, openTabPage, replacePage, safeFromPath } from '@/router'
-import { isTabPath } from '@/routeTable'
+import { isTabPath, ROUTES, type RoutePath } from '@/routeTable'
 import { setStorageSync } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 import { useSessionStore } from '@/store'
@@ -15,16 +15,16 @@ import { uniImLogin } from './imLoginMixin'
 import { orderSocketMixin } from './orderSocketMixin'
 
 /** The screen the review gate opens for each review state; 2 (approved) passes. */
-export const applyShopPath: Partial<Record<ShopReviewState, string>> = {
-  0: '/pages/shop/welcome/index',
-  1: '/pages/shop/verifyStatus/index',
-  3: '/pages/shop/verifyStatus/index',
+const applyShopPath: Partial<Record<ShopReviewState, RoutePath>> = {
+  0: ROUTES.shopWelcome,
+  1: ROUTES.shopVerifyStatus,
+  3: ROUTES.shopVerifyStatus,
 }
 
 type Params = () => Record<string, unknown>
 
 /** A review state outside the table. */
-export const SHOP_STATE_UNKNOWN = '店铺状态异常，请联系客服'
+const SHOP_STATE_UNKNOWN = '店铺状态异常，请联系客服'
 
 const sameId = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
 
@@ -41,7 +41,7 @@ async function endOtherSession(userId: unknown, shopId: unknown): Promise<void> 
 }
 
 /** The entry after a passed gate: messaging sign-in, socket start, then the first working screen. */
-export async function loginSuccess(result: { access_token: string; userId: unknown; shopId: unknown }, mobile: string): Promise<string> {
+async function loginSuccess(result: { access_token: string; userId: unknown; shopId: unknown }, mobile: string): Promise<string> {
   try {
     const destination = safeFromPath(currentRouteQuery().from)
     await uniImLogin(mobile)
@@ -91,7 +91,7 @@ export async function loginRequest(params: Record<string, unknown>): Promise<str
   }
 }
 
-export function logout(): Promise<void> {
+function logout(): Promise<void> {
   return $ko.logoutSystem()
 }
 

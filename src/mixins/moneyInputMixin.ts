@@ -2,8 +2,6 @@
 // keystroke cleaning is here; the strict reading of a value before it is sent is `parseDecimal`.
 import { MONEY_DECIMALS } from '@/utils/decimal'
 
-export { parseDecimal, MONEY_DECIMALS, type DecimalReading } from '@/utils/decimal'
-
 const KEPT_BEGINNING = new RegExp(`^\\d*(\\.\\d{0,${MONEY_DECIMALS}})?`)
 
 export function cleanMoneyInput(value: unknown): string {

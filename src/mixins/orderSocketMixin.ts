@@ -25,7 +25,7 @@ export function onOrderFeedResumed(fn: () => void): void {
 }
 
 /** Makes the client of the run, or nothing when the back end's address is not usable. */
-export function openSocket(): void {
+function openSocket(): void {
   const store = useSessionStore()
   const base = store.domain.domainWebviewPath
   if (!base.includes('http')) return
@@ -63,7 +63,7 @@ let soundPreparing: (() => void) | undefined
  * iOS lets a page make sound only from a touch: the first touch after a show makes the audio
  * player that the orders tab plays the order sound through. One listener at a time, gone once run.
  */
-export function prepareOrderSound(): void {
+function prepareOrderSound(): void {
   if (getSystemInfoSync().platform !== 'ios' || $ko.audioMusic || soundPreparing || typeof document === 'undefined') return
   const prepare = () => {
     document.removeEventListener('touchstart', prepare)

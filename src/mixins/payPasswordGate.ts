@@ -3,9 +3,9 @@
 import { showToast } from '@/platform/ui'
 import type { UserProfile } from '@/types/session'
 import { $ko } from '@/utils/ko'
+import { ROUTES } from '@/routeTable'
 
-export const SET_PAY_PASSWORD_PATH = 'pages/tabBar/my/setting/setPaymentPwd'
-export const NO_PAY_PASSWORD = '请先设置支付密码'
+const NO_PAY_PASSWORD = '请先设置支付密码'
 /** The toast is read before the screen changes. */
 export const GATE_DELAY = 1000
 
@@ -13,6 +13,6 @@ export const GATE_DELAY = 1000
 export function passPayPasswordGate(user: Pick<UserProfile, 'payPassword'> | null | undefined): boolean {
   if (user?.payPassword) return true
   showToast({ title: NO_PAY_PASSWORD, icon: 'none' })
-  setTimeout(() => void $ko.navigateTo(SET_PAY_PASSWORD_PATH), GATE_DELAY)
+  setTimeout(() => void $ko.navigateTo(ROUTES.mySettingSetPaymentPwd), GATE_DELAY)
   return false
 }

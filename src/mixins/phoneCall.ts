@@ -5,8 +5,8 @@ import { makePhoneCall } from '@/platform/phone'
 import { getSystemInfoSync } from '@/platform/system'
 import { showToast } from '@/platform/ui'
 
-export const NO_NUMBER = '号码不存在'
-export const CALL = '呼叫'
+const NO_NUMBER = '号码不存在'
+const CALL = '呼叫'
 
 /** Resolves true when the dialler was opened. */
 export async function callPhone(number: unknown, opts: { shownAs?: string } = {}): Promise<boolean> {

@@ -11,9 +11,9 @@ import { formatMoney } from '@/utils/money'
 import { isOwner, mayPayPrizes } from '@/utils/roles'
 import { useBusyAction, type BusyGroup } from './busyAction'
 
-export const CANCELLED = '用户点击取消'
-export const PAYOUT = 'payout'
-export const BATCH_PAYOUT = 'batchPayout'
+const CANCELLED = '用户点击取消'
+const PAYOUT = 'payout'
+const BATCH_PAYOUT = 'batchPayout'
 
 export type PayoutOutcome =
   | { outcome: 'done' }
@@ -27,7 +27,7 @@ export type PayoutOutcome =
   | { outcome: 'failed' }
 
 /** Shown when a reply says the prize was not paid without saying why. */
-export const PAYOUT_FAILED = '派奖失败，请稍后重试'
+const PAYOUT_FAILED = '派奖失败，请稍后重试'
 
 /**
  * A reply that carries nothing: the back end answered with success and no further word. 0 and
@@ -54,7 +54,7 @@ function reasonOf(reply: unknown): string {
 export type PayoutVerdict = { paid: true } | { paid: false; message: string }
 
 /** A single payout counts as paid only on an empty reply, true or 1; anything else is a refusal. */
-export function singlePayoutVerdict(reply: unknown): PayoutVerdict {
+function singlePayoutVerdict(reply: unknown): PayoutVerdict {
   if (isEmptyReply(reply) || reply === true || reply === 1 || reply === '1') return { paid: true }
   return { paid: false, message: reasonOf(reply) }
 }
@@ -62,7 +62,7 @@ export function singlePayoutVerdict(reply: unknown): PayoutVerdict {
 export type BatchVerdict = { paid: true } | { paid: false; result: PrizeBatchResult } | { paid: false; message: string }
 
 /** A batch is all paid on an empty reply; a record is its result; anything else (0, false, a text) a refusal. */
-export function batchPayoutVerdict(reply: unknown): BatchVerdict {
+function batchPayoutVerdict(reply: unknown): BatchVerdict {
   if (isEmptyReply(reply)) return { paid: true }
   if (typeof reply === 'object' && reply !== null && !Array.isArray(reply)) return { paid: false, result: reply as PrizeBatchResult }
   return { paid: false, message: reasonOf(reply) }

@@ -9,8 +9,7 @@ import type { ShopInfoForm } from '@/types/shop'
 export type { ShopInfoForm }
 import type { UploadEntry } from '@/utils/upload'
 
-
-export const PHOTO_KEYS = ['dxzp1', 'dxzp2', 'mtzp', 'sfzz', 'sfzf', 'scsfz', 'mthz', 'scdxz1', 'scdxz2'] as const
+const PHOTO_KEYS = ['dxzp1', 'dxzp2', 'mtzp', 'sfzz', 'sfzf', 'scsfz', 'mthz', 'scdxz1', 'scdxz2'] as const
 export type PhotoKey = (typeof PHOTO_KEYS)[number]
 export type ShopRzImage = Record<PhotoKey, UploadEntry[]>
 

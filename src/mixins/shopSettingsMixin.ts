@@ -6,8 +6,8 @@ import { fetchUserInfo } from '@/api/homePage'
 import type { PlainRecord } from '@/types/session'
 import { readStoredUser } from './currentUserMixin'
 
-export const activeValue = 1
-export const inactiveValue = 2
+const activeValue = 1
+const inactiveValue = 2
 
 export function shopSettingsMixin() {
   const shopSetAllInfo = shallowRef<PlainRecord>({})

@@ -10,7 +10,7 @@ export function $on(name: string, fn: Handler): () => void {
   return () => $off(name, fn)
 }
 
-export function $off(name: string, fn: Handler): void {
+function $off(name: string, fn: Handler): void {
   handlers.get(name)?.delete(fn)
 }
 

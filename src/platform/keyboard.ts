@@ -64,7 +64,7 @@ function visible(el: HTMLElement): boolean {
 }
 
 /** The elements Tab stops at inside `root`, in order. */
-export function tabbables(root: HTMLElement): HTMLElement[] {
+function tabbables(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter(
     (el) => el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled && !el.closest('[inert], [aria-hidden="true"]') && visible(el),
   )
@@ -142,7 +142,7 @@ function restore(o: Open): void {
 let front: HTMLElement | undefined
 
 /** Brings the open set in line with the popups shown now. */
-export function reconcile(): void {
+function reconcile(): void {
   const shown = surfaces().filter(isShown)
   for (const o of [...open]) {
     if (shown.includes(o.el)) continue

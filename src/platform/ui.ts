@@ -37,7 +37,7 @@ function announcer(): HTMLElement {
 if (typeof document !== 'undefined' && document.body) announcer()
 
 /** Says `text` to a screen reader, politely; the same text twice in a row is said twice. */
-export function announce(text: string): void {
+function announce(text: string): void {
   const region = announcer()
   region.textContent = ''
   clearTimeout(liveTimer)
@@ -57,11 +57,6 @@ export function showToast(opts: ToastOptions | string): void {
     forbidClick: o.mask ?? false,
     className: 'ko-toast',
   })
-}
-
-export function hideToast(): void {
-  messageToast?.close()
-  messageToast = undefined
 }
 
 export interface ModalOptions {

@@ -2,7 +2,7 @@
 // operations screens navigate with.
 import { createRouter, createWebHashHistory, type LocationQueryRaw, type RouteLocationNormalized, type RouteRecordRaw, type Router } from 'vue-router'
 import { defineComponent } from 'vue'
-import { ENTRY_PATH, HOME_PATH, findRoute, isTabPath, normalizePath, routeTable } from '@/routeTable'
+import { ENTRY_PATH, HOME_PATH, findRoute, normalizePath, routeTable, type ScreenPath } from '@/routeTable'
 import { activeScreen, navigateBack, navigateTo, reLaunch, redirectTo, rewinding, setOnlyScreenBack, switchTab } from '@/platform/screens/stack'
 import { getStorageSync } from '@/platform/storage'
 import { StorageKeys } from '@/store/storageKeys'
@@ -18,7 +18,7 @@ export function hasSession(): boolean {
 }
 
 /** A route with `auth` opened without a signed-in user goes to sign-in, which returns there after. */
-export function routeAuthGuard(to: RouteLocationNormalized) {
+function routeAuthGuard(to: RouteLocationNormalized) {
   if (rewinding) return true
   const route = findRoute(to.path)
   if (route?.auth && !hasSession()) {
@@ -32,12 +32,13 @@ export function routeAuthGuard(to: RouteLocationNormalized) {
  * the kind the guard sends here. Anything else (an outside address, an unknown path, a sign-in,
  * link or registration screen, which would end the session just started) is the orders tab.
  */
-export function safeFromPath(from: unknown): string {
-  const home = '/' + HOME_PATH
+export function safeFromPath(from: unknown): ScreenPath {
+  const home = `/${HOME_PATH}` as const
   if (typeof from !== 'string' || !from.startsWith('/') || from.startsWith('//')) return home
   const route = findRoute(from)
   if (!route?.auth) return home
-  return '/' + normalizePath(from) + (from.includes('?') ? from.slice(from.indexOf('?')) : '')
+  // A path of the table, as checked above.
+  return ('/' + normalizePath(from) + (from.includes('?') ? from.slice(from.indexOf('?')) : '')) as ScreenPath
 }
 
 /**
@@ -73,19 +74,19 @@ function flat(query: Query): LocationQueryRaw | undefined {
   return out
 }
 
-export function openPage(path: string, query?: Query): Promise<void> {
+export function openPage(path: ScreenPath, query?: Query): Promise<void> {
   return navigateTo({ path, query: flat(query) })
 }
 
-export function openTabPage(path: string): Promise<void> {
+export function openTabPage(path: ScreenPath): Promise<void> {
   return switchTab({ path })
 }
 
-export function replacePage(path: string, query?: Query): Promise<void> {
+export function replacePage(path: ScreenPath, query?: Query): Promise<void> {
   return redirectTo({ path, query: flat(query) })
 }
 
-export function replaceAllPages(path: string, query?: Query): Promise<void> {
+export function replaceAllPages(path: ScreenPath, query?: Query): Promise<void> {
   return reLaunch({ path, query: flat(query) })
 }
 
@@ -98,5 +99,3 @@ export function goBack(delta = 1): Promise<void> {
 export function currentRouteQuery(): Record<string, string> {
   return { ...(activeScreen.value?.query ?? {}) }
 }
-
-export { isTabPath }

@@ -43,8 +43,6 @@ function initialState() {
   }
 }
 
-export type SessionState = ReturnType<typeof initialState>
-
 export const useSessionStore = defineStore('session', {
   state: initialState,
   actions: {
@@ -97,5 +95,4 @@ export const useSessionStore = defineStore('session', {
   },
 })
 
-export type SessionStore = ReturnType<typeof useSessionStore>
 export { initialState as sessionInitialState }

@@ -11,12 +11,6 @@ export interface PageQuery {
   pageSize: number
 }
 
-/** A list reply's envelope fields. */
-export interface PageResult<Row> {
-  rows: Row[]
-  total: number
-}
-
 /** A date range as sent: "yyyy-mm-dd hh:MM:ss", or empty texts for no range. */
 export interface TimeRange {
   startTime: string

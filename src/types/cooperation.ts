@@ -5,7 +5,7 @@ import type { SwitchValue } from './session'
 /** 1 this shop dispatches, 2 this shop issues the tickets. */
 export type CooperationSide = 1 | 2
 /** The state of an application: 3 accepted, 4 refused. */
-export type CooperationApplyStatus = number
+type CooperationApplyStatus = number
 
 export interface CooperationLottery {
   id: Id

@@ -10,7 +10,7 @@ export type ProfileReviewType = 1 | 2
 /** 2 approve, 3 reject. */
 export type ProfileReviewStatus = 2 | 3
 /** 1 pending; the history also lists 2 and 3. */
-export type WithdrawStatus = number
+type WithdrawStatus = number
 /** 1 Alipay, 2 bank card. */
 export type WithdrawChannel = 1 | 2
 
@@ -147,7 +147,7 @@ export interface AgentMonthCounts {
 }
 
 /** The body of the agent-data requests. */
-export interface AgentDataQuery extends TimeRange {
+interface AgentDataQuery extends TimeRange {
   parentUserId: Id
   shopId: Id
 }

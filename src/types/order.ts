@@ -5,13 +5,13 @@ import type { Id, Money } from './common'
 /** 0 syndicate collecting, 1 waiting to be taken, 2 to be issued, 3 issued, 4 issue failed, 5 cancelled, 6 saved, 7 ticket taken. */
 export type TicketStatus = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7
 /** 0 not settled, 1 not won, 2 won and paid. */
-export type WinStatus = 0 | 1 | 2
+type WinStatus = 0 | 1 | 2
 /** A text of digits: "2" follow, "3" syndicate, "4" saved, "5" chase, "6" published plan; anything else is ordinary. */
-export type OrderType = string
+type OrderType = string
 /** The `type` of `updateOrderTicket`: 1 take, 2 issue, 3 cancel, 4 ticket taken, 5 re-photograph. */
-export type TicketAction = 1 | 2 | 3 | 4 | 5
+type TicketAction = 1 | 2 | 3 | 4 | 5
 /** The `ticketType` of the prize lists: 1 in-shop, 2 cooperation (dispatching), 3 cooperation (issuing). */
-export type PrizeScope = 1 | 2 | 3
+type PrizeScope = 1 | 2 | 3
 
 /** The query with which a screen opens the order detail or the take-order screen; texts in a route query. */
 export interface OrderDetailQuery {

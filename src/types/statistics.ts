@@ -1,4 +1,5 @@
 // The statistics filter and the replies of the statistics screens.
+import type { RoutePath } from '@/routeTable'
 import type { Id, Money } from './common'
 
 /** The statistics tab's filter; detail screens get a copy as their route query. */
@@ -138,6 +139,6 @@ export interface StatisticsCard {
   type: 'money' | 'number'
   /** Applied to the tile. */
   style: Record<string, string>
-  router: string
+  router: RoutePath
   amount?: number
 }

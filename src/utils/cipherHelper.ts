@@ -45,4 +45,3 @@ export function decrypt(cipherText: string, hexKey?: string): string {
 }
 
 export const cipherHelper = { encrypt, decrypt }
-export default cipherHelper

@@ -1,5 +1,5 @@
 // $ko: the global helper object, reachable from screen code and templates.
-import { ENTRY_PATH } from '@/routeTable'
+import { ENTRY_PATH, type ScreenPath } from '@/routeTable'
 import { replaceAllPages, hasSession, openPage } from '@/router'
 import { closeOtherScreens } from '@/platform/screens/stack'
 import { createInnerAudioContext, type AudioPlayer } from '@/platform/audio'
@@ -20,7 +20,7 @@ export interface OrderSocketClient {
 const soundFiles = import.meta.glob<string>('../static/sound/*.{mp3,wav,ogg}', { eager: true, import: 'default', query: '?url' })
 
 /** The address of the order sound for an `orderVoice` value, if the app ships one. */
-export function orderSoundUrl(orderVoice: unknown): string | undefined {
+function orderSoundUrl(orderVoice: unknown): string | undefined {
   const name = String(orderVoice ?? '')
   const hit = Object.entries(soundFiles).find(([file]) => file.replace(/^.*\//, '').replace(/\.\w+$/, '') === name)
   return hit?.[1]
@@ -65,7 +65,7 @@ export type NavigateQuery = Record<string, unknown> | '' | false | null | undefi
 const info = getSystemInfoSync()
 
 export const $ko = {
-  navigateTo(path: string, query?: NavigateQuery): Promise<void> {
+  navigateTo(path: ScreenPath, query?: NavigateQuery): Promise<void> {
     return openPage(path, query || undefined)
   },
 
@@ -82,7 +82,7 @@ export const $ko = {
     imLogout()
     useSessionStore().$reset()
     if (opts.keepScreen) closeOtherScreens()
-    else await replaceAllPages('/' + ENTRY_PATH)
+    else await replaceAllPages(`/${ENTRY_PATH}`)
   },
 
   clearSystemCache(): void {
@@ -124,5 +124,3 @@ export const $ko = {
   audioMusic: null as AudioPlayer | null,
   isOpenPayRechare: null as 0 | 1 | null,
 }
-
-export type Ko = typeof $ko

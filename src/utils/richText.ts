@@ -43,7 +43,7 @@ const STYLE_PROPERTIES = new Set([
 const STYLE_VALUE_DENIED = /\\|\/\*|@|<|>|expression|javascript:|(?<![a-z])-\s*\.?\d|\b(?!(?:rgba?|hsla?)\()[a-z-]+\(/i
 
 /** The declarations of a style attribute that stay. */
-export function cleanStyle(style: string): string {
+function cleanStyle(style: string): string {
   const kept: string[] = []
   for (const declaration of style.split(';')) {
     const colon = declaration.indexOf(':')

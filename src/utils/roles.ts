@@ -1,15 +1,15 @@
 // Roles and permissions in one place. `staff` is narrowed to its codes when a user record is read,
 // so every comparison goes through these predicates rather than `staff === …` inline.
-import type { AccountRole, StaffDetail, UserProfile } from '@/types/session'
+import type { AccountRole, StaffDetail } from '@/types/session'
 
-export const OWNER: AccountRole = 2
-export const EMPLOYEE: AccountRole = 1
+const OWNER: AccountRole = 2
+const EMPLOYEE: AccountRole = 1
 
 /**
  * The role code of a raw `staff` field. Codes arrive as numbers and are compared as numbers: a
  * text such as "1" is no role (the sign-in then takes the owner's road, the payout rules don't).
  */
-export function toAccountRole(raw: unknown): AccountRole | undefined {
+function toAccountRole(raw: unknown): AccountRole | undefined {
   return raw === OWNER || raw === EMPLOYEE ? (raw as AccountRole) : undefined
 }
 
@@ -33,10 +33,10 @@ export function signsInAsOwner(user: WithRole): boolean {
 }
 
 /** An employee's six switches. */
-export type StaffSwitch = 'orderSwitch' | 'payAccountSwitch' | 'mobileSwitch' | 'plusDeductionSwitch' | 'orderBalanceSwitch' | 'sendPrizesSwitch'
+type StaffSwitch = 'orderSwitch' | 'payAccountSwitch' | 'mobileSwitch' | 'plusDeductionSwitch' | 'orderBalanceSwitch' | 'sendPrizesSwitch'
 
 /** The owner is never restricted; an employee only where the switch is the number 1 (on). */
-export function allows(user: WithRole, detail: Partial<StaffDetail> | null | undefined, what: StaffSwitch): boolean {
+function allows(user: WithRole, detail: Partial<StaffDetail> | null | undefined, what: StaffSwitch): boolean {
   if (isOwner(user)) return true
   return detail?.[what] === 1
 }
@@ -91,4 +91,4 @@ export function withRole<T extends { staff?: unknown }>(record: T): Omit<T, 'sta
   return { ...record, staff: toAccountRole(record.staff) }
 }
 
-export type { AccountRole, UserProfile }
+export type { AccountRole }

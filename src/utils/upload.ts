@@ -8,8 +8,8 @@ import { StorageKeys } from '@/store/storageKeys'
 
 /** The failure value of every failed upload. */
 export const UPLOAD_FAILED = '上传失败'
-export const UPLOAD_PATH = '/system/file/img'
-export const HEAD_IMAGE_PATH = '/system/user/upload/headImg'
+const UPLOAD_PATH = '/system/file/img'
+const HEAD_IMAGE_PATH = '/system/user/upload/headImg'
 /** Told when an avatar upload got no answer of the back end. */
 export const HEAD_IMAGE_FAILED = '头像上传失败，请稍后重试'
 

@@ -120,7 +120,7 @@ export async function expectAccessible(page: Page, label = ''): Promise<void> {
  * a button), or holds the control that its click comes from: one control only, or one laid over the
  * whole of it (a card's face). Returns the ones that fail.
  */
-export async function pointerOnly(page: Page): Promise<string[]> {
+async function pointerOnly(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const control = (el: Element): boolean =>
       el instanceof HTMLElement &&

@@ -2,7 +2,7 @@
 import { getImageInfo, type PictureInfo } from '@/platform/pictures'
 import { compressSettings, compressedSize, type CompressFileType, type CompressSettings } from './sizing'
 
-export interface CompressProgress {
+interface CompressProgress {
   done: number
   fail: number
   count: number
@@ -26,7 +26,7 @@ export interface CompressCanvas {
 }
 
 /** A failed picture; it carries no message, so callers speak in their own words. */
-export class CompressFailed extends Error {
+class CompressFailed extends Error {
   constructor(cause?: unknown) {
     super('', { cause })
     this.name = 'CompressFailed'

@@ -9,7 +9,7 @@ export interface CompressSettings {
   quality: number
 }
 
-export const COMPRESS_DEFAULTS: CompressSettings = { maxSize: 1080, minSize: 640, fileType: 'png', quality: 0.5 }
+const COMPRESS_DEFAULTS: CompressSettings = { maxSize: 1080, minSize: 640, fileType: 'png', quality: 0.5 }
 
 /** A setting that is absent, zero or empty takes its default. */
 export function compressSettings(opts: Partial<Record<keyof CompressSettings, unknown>> = {}): CompressSettings {

@@ -12,7 +12,7 @@ export interface ImAccount {
 }
 
 /** The front end on the cloud hosting: its address (the path ends in "/IM") and the fragment of its conversation list. */
-export const imChatFrontEnd = settings.imChatWeb
+const imChatFrontEnd = settings.imChatWeb
 
 export type ImAddress = { ok: true; url: string } | { ok: false; message: string }
 

@@ -2,7 +2,7 @@
 // taken out of the address bar and of the history entry, which is replaced, not added to.
 
 /** The link's fields that are credentials. */
-export const LINK_CREDENTIALS = ['mobile', 'password']
+const LINK_CREDENTIALS = ['mobile', 'password']
 
 /** The address (hash route) without the given query fields. */
 export function withoutFields(href: string, fields: readonly string[]): string {

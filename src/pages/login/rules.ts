@@ -4,7 +4,7 @@ import type { FieldRule, FormInstance } from 'vant'
 import type { BusyGroup } from '@/mixins/busyAction'
 
 /** A mainland mobile number of 11 digits. */
-export const MOBILE_RE = /^1[3-9]\d{9}$/
+const MOBILE_RE = /^1[3-9]\d{9}$/
 
 export const mobileRules: FieldRule[] = [
   { required: true, message: '请输入手机号' },

@@ -44,13 +44,13 @@ function position(): number {
   return typeof p === 'number' ? p : 0
 }
 
-export function sameQuery(a: ScreenQuery, b: ScreenQuery): boolean {
+function sameQuery(a: ScreenQuery, b: ScreenQuery): boolean {
   const keys = Object.keys(a)
   return keys.length === Object.keys(b).length && keys.every((k) => k in b && a[k] === b[k])
 }
 
 /** Query values always arrive as texts. */
-export function toQueryTexts(query: unknown): ScreenQuery {
+function toQueryTexts(query: unknown): ScreenQuery {
   const out: ScreenQuery = {}
   if (!query || typeof query !== 'object') return out
   for (const [k, v] of Object.entries(query as Record<string, unknown>)) {

@@ -7,7 +7,7 @@ import { showModal } from '../ui'
 export type SocketState = 'open' | 'down' | 'closed'
 
 /** First wait before a reconnect attempt; it doubles after each failed attempt. */
-export const FIRST_RETRY_MS = 500
+const FIRST_RETRY_MS = 500
 
 /**
  * The wait before reconnect attempt `failed` + 1, `failed` attempts having failed since the

@@ -1,7 +1,7 @@
 // A thin typed client over the platform's fetch: a base address, query fields, a JSON body, a
 // time-out, and a failure for a refused exchange. About 1 KB where a general client costs 4 to 14.
 
-export interface HttpRequest {
+interface HttpRequest {
   /** Joined to the base address; may already carry query text. */
   url: string
   method: string

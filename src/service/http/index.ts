@@ -6,7 +6,7 @@ import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { StorageKeys } from '@/store/storageKeys'
 import { HttpError, createHttpClient, type HttpClient, type HttpResponse } from './client'
 
-export { HttpError, type HttpResponse } from './client'
+export { HttpError,  } from './client'
 
 /** Raised by every failed request so an open paged list stops loading. */
 export const PAGING_LOAD_FAILED = 'pagingLoadFailed'
@@ -26,7 +26,7 @@ export interface RequestOptions {
   isResponseBody?: boolean
 }
 
-export interface Envelope<T = unknown> {
+interface Envelope<T = unknown> {
   code: number | string
   msg?: string
   data?: T
@@ -53,7 +53,7 @@ type Logout = () => Promise<void>
 let logout: Logout = async () => {}
 let client: HttpClient | undefined
 
-export const REQUEST_TIMEOUT = 31000
+const REQUEST_TIMEOUT = 31000
 
 /** Configures the shared client once at start. */
 export function setupHttp(opts: { logout: Logout; baseURL?: string }): HttpClient {
@@ -62,7 +62,7 @@ export function setupHttp(opts: { logout: Logout; baseURL?: string }): HttpClien
   return client
 }
 
-export function httpClient(): HttpClient {
+function httpClient(): HttpClient {
   if (!client) throw new Error('HTTP client used before setupHttp')
   return client
 }
@@ -156,5 +156,3 @@ export function apiRequest<T = unknown>(spec: RequestSpec, options: RequestOptio
     }
   })
 }
-
-export { appConfig }

@@ -27,10 +27,10 @@ export const TICKET_STATUS_TEXT: Record<number, string> = {
 export const WIN_STATUS_TEXT: Record<number, string> = { 1: '未中奖', 2: '已中奖' }
 
 /** `orderType` arrives as a text of digits and is compared as text. */
-export const ORDER_TYPE_TEXT: Record<string, string> = { '2': '跟单', '3': '合买', '4': '保存', '5': '追号', '6': '发单' }
+const ORDER_TYPE_TEXT: Record<string, string> = { '2': '跟单', '3': '合买', '4': '保存', '5': '追号', '6': '发单' }
 
 /** Row tags: "4" (saved) shows in the order header only. */
-export const ORDER_TYPE_TAG: Record<string, string> = { '2': '跟单', '3': '合买', '5': '追号', '6': '发单' }
+const ORDER_TYPE_TAG: Record<string, string> = { '2': '跟单', '3': '合买', '5': '追号', '6': '发单' }
 
 export const PAYMENT_STATUS_TEXT: Record<number, string> = { 1: '待付款', 2: '已付款', 3: '付款失败' }
 
@@ -57,7 +57,7 @@ const POOL: GameViews = { detail: 'sfc-rxj-4cjq-6cbqc', issueCheck: 'sfc-rxj-4cj
 const NUMBER: GameViews = { detail: 'szc', issueCheck: 'szc' }
 
 /** The games the application knows by exact name, with their bet views. */
-export const LOTTERY_GAMES: Record<string, GameViews> = {
+const LOTTERY_GAMES: Record<string, GameViews> = {
   竞彩足球: SPORTS_ODDS,
   竞彩篮球: SPORTS_ODDS,
   北京单场: SPORTS_MATCH,
@@ -74,8 +74,6 @@ export const LOTTERY_GAMES: Record<string, GameViews> = {
   排列五: NUMBER,
   七星彩: NUMBER,
 }
-
-export type LotteryGameName = keyof typeof LOTTERY_GAMES
 
 /** The bet views of a game; a name outside the table has none. */
 export function betViews(lotteryName: unknown): GameViews | undefined {

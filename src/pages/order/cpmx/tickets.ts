@@ -1,6 +1,6 @@
 // The sports tickets of the split screen: pass types one per line, one bet line per match.
 import type { BetOrder, SplitTicket } from '@/types/order'
-import { hasHandicap } from '@/utils/order/codes'
+import { hasHandicap, ShowType } from '@/utils/order/codes'
 import { sortObject } from '@/utils/ko'
 import { formatMoney } from '@/utils/money'
 import { orDash, str } from '../viewComponents/shared'
@@ -15,12 +15,12 @@ export interface SportsTicket {
 }
 
 /** The key, a blank, then each option as "(item handicap)" with nothing between. */
-export function betLine(key: string, options: unknown): string {
+function betLine(key: string, options: unknown): string {
   const list = Array.isArray(options) ? (options as { betItem?: unknown; betHandicap?: unknown }[]) : []
   return `${key} ${list.map((o) => `(${str(o?.betItem)}${hasHandicap(o?.betHandicap) ? str(o?.betHandicap) : ''})`).join('')}`
 }
 
-export function sportsTicket(ticket: SplitTicket): SportsTicket {
+function sportsTicket(ticket: SplitTicket): SportsTicket {
   const items = ticket.betItems && typeof ticket.betItems === 'object' ? ticket.betItems : {}
   const sorted = sortObject(items as Record<string, unknown>)
   return {
@@ -39,5 +39,5 @@ export function splitTickets(detail: Partial<BetOrder> | null | undefined): Spli
 
 /** Sports tickets are drawn only for a sports order. */
 export function sportsTickets(detail: Partial<BetOrder> | null | undefined): SportsTicket[] {
-  return detail?.showType === '竞技彩' ? splitTickets(detail).map((t) => sportsTicket(t ?? {})) : []
+  return detail?.showType === ShowType.sports ? splitTickets(detail).map((t) => sportsTicket(t ?? {})) : []
 }

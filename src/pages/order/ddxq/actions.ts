@@ -4,6 +4,8 @@ import type { UserProfile } from '@/types/session'
 import type { UploadEntry } from '@/utils/upload'
 import { parseDecimal } from '@/utils/decimal'
 import { isOwner } from '@/utils/roles'
+import { ROUTES, type RoutePath } from '@/routeTable'
+import { TicketStatus, TicketType } from '@/utils/order/codes'
 
 type Order = Partial<BetOrder>
 type User = Partial<Pick<UserProfile, 'userId' | 'shopId' | 'staff'>>
@@ -44,30 +46,30 @@ export function detailFlags(order: Order, user: User, isAuthShowPj: boolean): De
   const isTaker = sameNumber(order.operateUserId, user.userId)
   const ownShop = sameNumber(order.shopId, user.shopId)
   const ticketType = num(order.ticketType)
-  const isShowCpOrCdButton = status === 2 && isTaker
+  const isShowCpOrCdButton = status === TicketStatus.taken && isTaker
   // A cooperation order's ticket belongs to the shop that issued it, not to the one that received it.
-  const issuesHere = ticketType !== 2 || sameNumber(order.ticketShopId, user.shopId)
-  const isShowCxppOrQpButton = status === 3 && unsettled && (isTaker || isOwner(user)) && issuesHere
+  const issuesHere = ticketType !== TicketType.cooperation || sameNumber(order.ticketShopId, user.shopId)
+  const isShowCxppOrQpButton = status === TicketStatus.issued && unsettled && (isTaker || isOwner(user)) && issuesHere
   const isShowXgjjOrPjButton =
-    status === 3 &&
+    status === TicketStatus.issued &&
     num(order.calcAmount) > 0 &&
     unsettled &&
     isAuthShowPj &&
     sameNumber(order.ticketShopId, user.shopId) &&
-    (ticketType === 1 || (ticketType === 2 && !ownShop))
+    (ticketType === TicketType.inShop || (ticketType === TicketType.cooperation && !ownShop))
   return {
     isAuthUser: ownShop,
     isShowCpOrCdButton,
     isShowCxppOrQpButton,
     isShowQp: isShowCxppOrQpButton && String(order.orderType ?? '') !== '2',
     isShowXgjjOrPjButton,
-    isShowUploadScpj: (status === 2 || status === 3) && unsettled,
+    isShowUploadScpj: (status === TicketStatus.taken || status === TicketStatus.issued) && unsettled,
     isShowGap: isShowCpOrCdButton || isShowXgjjOrPjButton,
   }
 }
 
 /** A cell shows its field only when it is neither empty nor 0. */
-export function hasValue(value: unknown): boolean {
+function hasValue(value: unknown): boolean {
   if (value === undefined || value === null) return false
   if (typeof value === 'number') return value !== 0
   const text = String(value).trim()
@@ -95,9 +97,9 @@ export const DETAIL_CELLS: InfoCell[] = [
   { title: '订单编号', field: 'orderNo' },
 ]
 
-export const LINK_PATHS: Record<CellLink, string> = {
-  userDetail: '/pages/tabBar/user/userDetail',
-  syndicate: '/pages/order/ddxq/detail/index',
+export const LINK_PATHS: Record<CellLink, RoutePath> = {
+  userDetail: ROUTES.userUserDetail,
+  syndicate: ROUTES.orderDdxqDetail,
 }
 
 export interface ShownCell {
@@ -165,9 +167,9 @@ export function cancelRemark(loseValue: string, loseDesc: string): Checked<strin
 }
 
 /** The highest prize the edit accepts; anything above it is a slip of the finger. */
-export const PRIZE_MAX = 99999999.99
+const PRIZE_MAX = 99999999.99
 /** The highest odds the issue check accepts. */
-export const ODDS_MAX = 100000
+const ODDS_MAX = 100000
 
 /** The prize as typed (or the order's own number when untouched), read strictly. */
 export function prizeValue(value: unknown): Checked<number | string> {

@@ -72,7 +72,7 @@ describe('take-order screen', () => {
     vi.advanceTimersByTime(499)
     expect(router.replacePage).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(router.replacePage).toHaveBeenCalledWith('/pages/order/ddxq/index', { ...QUERY, type: '3' })
+    expect(router.replacePage).toHaveBeenCalledWith('pages/order/ddxq/index', { ...QUERY, type: '3' })
   })
 
   it('a reply of 0 toasts the failure and the button may be tapped again', async () => {

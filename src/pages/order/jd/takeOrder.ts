@@ -2,7 +2,7 @@
 import type { BetOrder } from '@/types/order'
 import { shownCells, type InfoCell, type ShownCell } from '../ddxq/actions'
 
-export const TAKE_ORDER_CELLS: InfoCell[] = [
+const TAKE_ORDER_CELLS: InfoCell[] = [
   { title: '下单用户', field: 'nickName' },
   // The order's last change: there is no ticket yet.
   { title: '出票时间', field: 'updateTime' },

@@ -5,6 +5,7 @@ import { useSessionStore } from '@/store'
 import { $ko } from '@/utils/ko'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { StorageKeys } from '@/store/storageKeys'
+import { ROUTES } from '@/routeTable'
 
 export interface KeyName {
   name: string
@@ -23,7 +24,7 @@ export function namedList<T = BetOrderItem>(detail: Partial<BetOrder> | null | u
 }
 
 /** "hh:MM" of a "yyyy-mm-dd hh:MM:ss" text; empty when it is no such text. */
-export function clockTime(text: unknown): string {
+function clockTime(text: unknown): string {
   const t = parseLocalDateTime(text)
   if (Number.isNaN(t)) return ''
   const d = new Date(t)
@@ -86,5 +87,5 @@ export function readHandedOrder(): Partial<BetOrder> | undefined {
 /** The ticket-split screen reads the whole order handed on. */
 export function openTicketSplit(detail: Partial<BetOrder>): void {
   handOrderOn(detail)
-  void $ko.navigateTo('pages/order/cpmx/index')
+  void $ko.navigateTo(ROUTES.orderCpmx)
 }

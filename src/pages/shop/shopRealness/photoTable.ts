@@ -32,9 +32,6 @@ export const PHOTO_ROWS: readonly PhotoRow[] = [
   { key: 'scdxz2', label: '手持代销证2', field: 'consignmentCertificateHand2', shownFor: WELFARE, message: '请上传手持代销照2', wide: true },
 ]
 
-/** From picture list to submission field. */
-export const jkByKeyName: Readonly<Record<PhotoKey, string>> = Object.fromEntries(PHOTO_ROWS.map((r) => [r.key, r.field])) as Record<PhotoKey, string>
-
 export function shownRows(lotteryType: unknown): PhotoRow[] {
   const type = Number(lotteryType) as ShopType
   return PHOTO_ROWS.filter((r) => r.shownFor.includes(type))

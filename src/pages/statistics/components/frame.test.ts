@@ -131,7 +131,7 @@ describe('the statistics frame', () => {
     calls[0].resolve(ticketReply(6, ['老李']))
     await flushPromises()
     await w.find('button.stat-cell').trigger('click')
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/order/ddxq/index', { lotteryName: '大乐透', orderId: 1, operateUserId: 1, shopId: 1001 })
+    expect(nav.navigateTo).toHaveBeenCalledWith('pages/order/ddxq/index', { lotteryName: '大乐透', orderId: 1, operateUserId: 1, shopId: 1001 })
   })
 
   it('a grid screen shows its error in place of the figures and loads again on a tap', async () => {

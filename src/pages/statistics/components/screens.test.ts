@@ -170,12 +170,12 @@ describe('rows', () => {
 describe('where a row leads', () => {
   it.each(['zcpje', 'pjzje'])('a %s row opens its order as the signed-in user', (key) => {
     const nav = cellScreen(key).opens?.({ orderId: 97001, lotteryName: '大乐透', nickName: 'x' }, buildFilter(DETAIL_SCREENS[key], TAB_QUERY), OWNER)
-    expect(nav).toEqual({ path: '/pages/order/ddxq/index', query: { lotteryName: '大乐透', orderId: 97001, operateUserId: 1, shopId: 1001 } })
+    expect(nav).toEqual({ path: 'pages/order/ddxq/index', query: { lotteryName: '大乐透', orderId: 97001, operateUserId: 1, shopId: 1001 } })
   })
 
   it('a recharge card hands its channel by name with the whole filter, the range included', () => {
     const filter = buildFilter(DETAIL_SCREENS.yhcz, TAB_QUERY)
-    expect(cardScreen('yhcz').opens({ methodName: '支付宝', methodUrl: 'm.png' }, filter)).toEqual({ path: '/pages/statistics/yhcz/detail/index', query: { channelName: '支付宝', ...filter } })
+    expect(cardScreen('yhcz').opens({ methodName: '支付宝', methodUrl: 'm.png' }, filter)).toEqual({ path: 'pages/statistics/yhcz/detail/index', query: { channelName: '支付宝', ...filter } })
   })
 
   it('a withdrawal card hands its method code as payType', () => {

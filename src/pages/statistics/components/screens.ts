@@ -33,12 +33,13 @@ import type {
   WithdrawTotalStatistics,
 } from '@/types/statistics'
 import type { Figures } from './figures'
+import { ROUTES, type RoutePath } from '@/routeTable'
 
 type Reply = Record<string, unknown>
 type Row = Record<string, unknown>
 
 /** One list cell: picture at the left, title, small label lines, value lines (the first emphasised). */
-export interface Cell {
+interface Cell {
   /** The row's picture address; "" shows the default picture. */
   picture?: string
   title?: string
@@ -53,14 +54,14 @@ export interface Cell {
 }
 
 /** A card of a totals screen: a header and an amount, with or without a round picture. */
-export interface Card {
+interface Card {
   header: string
   picture?: string
   amount: string
 }
 
 export interface Nav {
-  path: string
+  path: RoutePath
   query: Record<string, unknown>
 }
 
@@ -69,7 +70,7 @@ export interface StateTab {
   value: number
 }
 
-export interface GridGroup {
+interface GridGroup {
   label: string
   keyName: string
   list: { label: string; keyName: string }[]
@@ -113,7 +114,7 @@ export interface CardScreen extends ScreenBase {
   opens: (row: Row, filter: StatisticsFilter) => Nav
 }
 
-export interface GridScreen extends ScreenBase {
+interface GridScreen extends ScreenBase {
   layout: 'grid'
   groups: GridGroup[]
 }
@@ -166,14 +167,14 @@ const dated = (name: string) => (filter: StatisticsFilter) => `${text(filter.sta
 
 /** The order detail, opened from a prize or ticket row. */
 function orderDetail(row: { lotteryName?: string; orderId?: unknown }, _filter: StatisticsFilter, user: UserProfile): Nav {
-  return { path: '/pages/order/ddxq/index', query: { lotteryName: row.lotteryName, orderId: row.orderId, operateUserId: user.userId, shopId: user.shopId } }
+  return { path: ROUTES.orderDdxq, query: { lotteryName: row.lotteryName, orderId: row.orderId, operateUserId: user.userId, shopId: user.shopId } }
 }
 
 const BANK_FEE_NOTE = '银行手续费以银行收取为准，数据仅供参考'
 
 /** A customer's line on the recharge and withdrawal details. */
 function moneyMovement(nickName: unknown, time: unknown, amount: unknown, f: Figures): Omit<Cell, 'picture'> {
-  return { label: [text(nickName), text(time)], labelStrong: true, value: [`${f.money(amount)}元`, '实时到账'] }
+  return { label: [text(nickName), text(time)], labelStrong: true, value: [f.money(amount, '元'), '实时到账'] }
 }
 
 function manualAdjustment(key: 'sgjk' | 'sgkk', title: string, note: string, totalLabel: string, operator: string, fetch: CellScreen['fetch']): CellScreen {
@@ -184,13 +185,13 @@ function manualAdjustment(key: 'sgjk' | 'sgkk', title: string, note: string, tot
     dateRange: true,
     note,
     fetch,
-    total: (r, f) => `${totalLabel}${f.money(r.operateAmount)}元`,
+    total: (r, f) => `${totalLabel}${f.money(r.operateAmount, '元')}`,
     rows: (r) => r.operateAmountList,
     cell: (row, f) => ({
       picture: text(row.imgUrl),
       label: [text(row.nickName), text(row.operateTime)],
       labelStrong: true,
-      value: [`${f.money(row.operateAmount)}元`, `${operator}${text(row.operateUser)}`],
+      value: [f.money(row.operateAmount, '元'), `${operator}${text(row.operateUser)}`],
     }),
   })
 }
@@ -226,7 +227,7 @@ const SCREEN_LIST: DetailScreen[] = [
     badge: (r) => r.ticketCount,
     pullDown: true,
     fetch: (filter) => fetchTicketStatistics(filter, { isShowLoading: false }),
-    total: (r, f) => `总出票金额：${f.sent(r.ticketAmount)}元`,
+    total: (r, f) => `总出票金额：${f.sent(r.ticketAmount, '元')}`,
     rows: (r) => r.ticketList,
     cell: (row, f) => ({
       picture: text(row.imgUrl),
@@ -249,13 +250,13 @@ const SCREEN_LIST: DetailScreen[] = [
     noteIcon: true,
     pullDown: true,
     fetch: (filter) => fetchBonusStatistics(filter, { isShowLoading: false }),
-    total: (r, f) => `当前派奖统计共：${f.money(r.bonusAmount)}元`,
+    total: (r, f) => `当前派奖统计共：${f.money(r.bonusAmount, '元')}`,
     rows: (r) => r.bonusList,
     cell: (row, f) => ({
       picture: text(row.imgUrl),
       title: text(row.nickName),
       label: [`派奖人：${text(row.giveName)}`, `派奖时间：${text(row.bonusTime)}`],
-      value: [`${f.sent(row.bonusAmount)}元`, `${text(row.lotteryName)}(${bonusTypeText(row.bonusType)})`],
+      value: [f.sent(row.bonusAmount, '元'), `${text(row.lotteryName)}(${bonusTypeText(row.bonusType)})`],
     }),
     opens: orderDetail,
   }),
@@ -266,12 +267,12 @@ const SCREEN_LIST: DetailScreen[] = [
     dateRange: true,
     tabs: SERVICE_CHARGE_TYPES,
     fetch: (filter) => fetchServiceChargeStatistics(filter),
-    total: (r, f) => `支出金额：${f.money(r.totalServiceCharge)}元`,
+    total: (r, f) => `支出金额：${f.money(r.totalServiceCharge, '元')}`,
     rows: (r) => r.totalServiceChargeList,
     cell: (row, f) => ({
       title: text(row.type),
       label: [text(row.serviceTime)],
-      value: [`${f.money(row.serviceCharge)}元`, text(row.lotteryName)],
+      value: [f.money(row.serviceCharge, '元'), text(row.lotteryName)],
     }),
   }),
   balanceGrid('dpye', '店铺余额变动', 'shopBalanceChange', (filter) => fetchShopBalanceStatistics(filter), [
@@ -308,13 +309,13 @@ const SCREEN_LIST: DetailScreen[] = [
     filter: 'asIs',
     dateRange: false,
     fetch: (filter) => fetchLotteryUserStatistics(filter),
-    total: (r, f) => `共：${f.count(r.lotteryCount)}人，总计：${f.money(r.lotteryAmount)}元`,
+    total: (r, f) => `共：${f.count(r.lotteryCount)}人，总计：${f.money(r.lotteryAmount, '元')}`,
     rows: (r) => r.lotteryList,
     cell: (row, f) => ({
       picture: text(row.imgUrl),
       title: `${text(row.nickName)}·${text(row.mobile)}`,
       label: [`购买次数：${f.count(row.lotteryCount)}`],
-      value: [`${f.money(row.lotteryAmount)}元`],
+      value: [f.money(row.lotteryAmount, '元')],
     }),
   }),
   cells<RegisterUserStatistics, NonNullable<RegisterUserStatistics['registerList']>[number]>({
@@ -341,9 +342,9 @@ const SCREEN_LIST: DetailScreen[] = [
     dateRange: true,
     note: '本店作为派单店铺，与出票店铺进行合作出票时，本店所得到的佣金收入',
     fetch: (filter) => fetchCooperationIncomeStatistics(filter),
-    total: (r, f) => `收入总额：${f.money(r.cooperationIncome)}元`,
+    total: (r, f) => `收入总额：${f.money(r.cooperationIncome, '元')}`,
     rows: (r) => r.cooperationIncomeList,
-    cell: (row, f) => ({ picture: text(row.imgUrl), title: text(row.shopName), label: [], value: [`${f.money(row.cooperationIncome)}元`] }),
+    cell: (row, f) => ({ picture: text(row.imgUrl), title: text(row.shopName), label: [], value: [f.money(row.cooperationIncome, '元')] }),
   }),
   manualAdjustment('sgjk', '手工加款', '店主/员工通过加款功能对用户账户进行加款的统计', '加款总额：', '加款人：', (filter) => fetchAddAmountStatistics(filter)),
   manualAdjustment('sgkk', '手工扣款', '店主/员工通过扣款功能对用户账户进行扣款的统计', '扣款总额：', '扣款人：', (filter) => fetchReduceAmountStatistics(filter)),
@@ -354,11 +355,11 @@ const SCREEN_LIST: DetailScreen[] = [
     dateRange: false,
     note: BANK_FEE_NOTE,
     fetch: (filter) => fetchRechargeTotalStatistics(filter),
-    total: (r, f) => `充值金额：${f.money(r.rechargeAmount)}元，手续费：${f.money(r.rechargeFee)}元`,
+    total: (r, f) => `充值金额：${f.money(r.rechargeAmount, '元')}，手续费：${f.money(r.rechargeFee, '元')}`,
     rows: (r) => r.rechargeList,
     card: (row, f) => ({ header: text(row.methodName), picture: text(row.methodUrl), amount: f.money(row.rechargeAmount) }),
     // The channel travels by its display name; the detail keeps every field of this filter.
-    opens: (row, filter) => ({ path: '/pages/statistics/yhcz/detail/index', query: { channelName: row.methodName, ...filter } }),
+    opens: (row, filter) => ({ path: ROUTES.statisticsYhczDetail, query: { channelName: row.methodName, ...filter } }),
   }),
   cells<RechargeDetailStatistics, NonNullable<RechargeDetailStatistics['rechargeList']>[number]>({
     key: 'yhcz/detail',
@@ -366,7 +367,7 @@ const SCREEN_LIST: DetailScreen[] = [
     filter: 'merged',
     dateRange: true,
     fetch: (filter) => fetchRechargeDetailStatistics(filter),
-    total: (r, f) => `共${f.count(r.rechargeCount)}单，${f.money(r.rechargeAmount)}元`,
+    total: (r, f) => `共${f.count(r.rechargeCount)}单，${f.money(r.rechargeAmount, '元')}`,
     rows: (r) => r.rechargeList,
     cell: (row, f) => ({ picture: text(row.imgUrl), ...moneyMovement(row.nickName, row.rechargeTime, row.rechargeAmount, f) }),
   }),
@@ -377,10 +378,10 @@ const SCREEN_LIST: DetailScreen[] = [
     dateRange: false,
     note: BANK_FEE_NOTE,
     fetch: (filter) => fetchWithdrawTotalStatistics(filter),
-    total: (r, f) => `提现金额：${f.money(r.withdrawAmount)}元`,
+    total: (r, f) => `提现金额：${f.money(r.withdrawAmount, '元')}`,
     rows: (r) => r.withdrawList,
     card: (row, f) => ({ header: text(row.methodName), amount: f.money(row.withdrawAmount) }),
-    opens: (row, filter) => ({ path: '/pages/statistics/yhtx/detail/index', query: { payType: row.withdrawType, ...filter } }),
+    opens: (row, filter) => ({ path: ROUTES.statisticsYhtxDetail, query: { payType: row.withdrawType, ...filter } }),
   }),
   cells<WithdrawDetailStatistics, NonNullable<WithdrawDetailStatistics['withdrawList']>[number]>({
     key: 'yhtx/detail',
@@ -388,7 +389,7 @@ const SCREEN_LIST: DetailScreen[] = [
     filter: 'merged',
     dateRange: true,
     fetch: (filter) => fetchWithdrawDetailStatistics(filter),
-    total: (r, f) => `共${f.count(r.withdrawCount)}单，${f.money(r.withdrawAmount)}元`,
+    total: (r, f) => `共${f.count(r.withdrawCount)}单，${f.money(r.withdrawAmount, '元')}`,
     rows: (r) => r.withdrawList,
     cell: (row, f) => ({ picture: text(row.imgUrl), ...moneyMovement(row.nickName, row.withdrawTime, row.withdrawAmount, f) }),
   }),

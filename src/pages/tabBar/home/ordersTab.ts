@@ -22,7 +22,7 @@ export const SORT_TYPES = [
   { name: '金额排序', id: 3 },
 ]
 
-export const COUNTDOWN_CLASS = 'jddt-list__cell_countdown'
+const COUNTDOWN_CLASS = 'jddt-list__cell_countdown'
 export const WARNING_CLASS = 'jddt-list__cell__warning-countdown'
 
 export interface CountdownFields {
@@ -72,11 +72,11 @@ export interface PlatformNotice {
 }
 
 /** One version of the app notice. */
-export function noticeMarker(n: PlatformNotice): string {
+function noticeMarker(n: PlatformNotice): string {
   return n.updateTime || n.createTime || ''
 }
 
-export function isEmptyRecord(v: unknown): boolean {
+function isEmptyRecord(v: unknown): boolean {
   return v == null || v === '' || (typeof v === 'object' && !Array.isArray(v) && Object.keys(v as object).length === 0)
 }
 

@@ -60,7 +60,7 @@ describe('badge of an order entry', () => {
 
 describe('what a tap opens', () => {
   it.each<[string, string, string | undefined, object, object]>([
-    ['等待出票 shows the orders tab whatever the url', '/pages/x', 'waitNumber', EMPLOYEE, { open: 'tab', path: '/pages/tabBar/home/index' }],
+    ['等待出票 shows the orders tab whatever the url', '/pages/x', 'waitNumber', EMPLOYEE, { open: 'tab', path: 'pages/tabBar/home/index' }],
     ['the card opens the shop settings for the owner', '/pages/tabBar/my/setting/shopSetting', 'shopSetting', OWNER, { open: 'page', path: '/pages/tabBar/my/setting/shopSetting' }],
     ['the card does nothing for an employee', '/pages/tabBar/my/setting/shopSetting', 'shopSetting', EMPLOYEE, { open: 'nothing' }],
     ['the card does nothing for an unknown role', '/pages/tabBar/my/setting/shopSetting', 'shopSetting', {}, { open: 'nothing' }],

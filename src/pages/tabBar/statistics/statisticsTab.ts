@@ -7,7 +7,7 @@ import type { StatisticsCard, StatisticsQuery, StatisticsTotals } from '@/types/
 export const WHOLE_SHOP = '全店'
 
 /** The tiles that one staff member's figures fill. */
-export const AUTH_STAFF_KEYS = ['ticketAmount', 'bonusAmount', 'reduceAmount', 'addAmount']
+const AUTH_STAFF_KEYS = ['ticketAmount', 'bonusAmount', 'reduceAmount', 'addAmount']
 
 export const ARROWS = { upward: '/static/img/icon/arrow-upward.png', downward: '/static/img/icon/arrow-downward.png' } as const
 

@@ -52,7 +52,7 @@ describe('order query', () => {
 
     await w.get('.oq-row').trigger('click')
     expect(getStorageSync(StorageKeys.buyInfo)).toEqual(chase)
-    expect(ko.navigateTo).toHaveBeenCalledWith('/pages/tabBar/user/chasingRecord/details')
+    expect(ko.navigateTo).toHaveBeenCalledWith('pages/tabBar/user/chasingRecord/details')
 
     // Back on the screen: the hand-overs are gone, the list stays.
     setStorageSync(StorageKeys.buyInfoDetail, { termNo: 1 })
@@ -156,7 +156,7 @@ describe('chase detail', () => {
     expect(ko.navigateTo).not.toHaveBeenCalled()
     await states[3].trigger('click')
     expect(getStorageSync(StorageKeys.buyInfoDetail)).toEqual(ORDER.trackingRecordsList[3])
-    expect(ko.navigateTo).toHaveBeenCalledWith('/pages/tabBar/user/chasingRecord/buyDetails')
+    expect(ko.navigateTo).toHaveBeenCalledWith('pages/tabBar/user/chasingRecord/buyDetails')
 
     api.fetchChaseOrderDetail.mockRejectedValue(new Error('refused'))
     entry.emit('pullDownRefresh')

@@ -13,13 +13,13 @@ export interface PodiumPlace {
 }
 
 /** 100 × shares with two decimals. */
-export function percent(shares: unknown): string {
+function percent(shares: unknown): string {
   const n = Number(shares)
   return `${(Number.isFinite(n) ? n * 100 : 0).toFixed(2)}%`
 }
 
 /** The table shows a missing or zero share as "0%". */
-export function tableShare(shares: unknown): string {
+function tableShare(shares: unknown): string {
   return filled(shares) ? percent(shares) : '0%'
 }
 

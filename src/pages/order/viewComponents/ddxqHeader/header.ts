@@ -1,6 +1,6 @@
 // What the order summary shows: the three boxes, the tags and the drawn numbers.
 import type { BetOrder } from '@/types/order'
-import { OPTIMIZATION_TYPE_TEXT, PAYMENT_STATUS_TEXT, TICKET_STATUS_TEXT, WIN_STATUS_TEXT, orderTypeText, parseLotteryNumber } from '@/utils/order/codes'
+import { OPTIMIZATION_TYPE_TEXT, PAYMENT_STATUS_TEXT, TICKET_STATUS_TEXT, WIN_STATUS_TEXT, orderTypeText, parseLotteryNumber, TicketType } from '@/utils/order/codes'
 import { formatMoney, hasAmount, type MoneyFormat } from '@/utils/money'
 import { filled, str } from '../shared'
 
@@ -16,7 +16,7 @@ export function schemeStatus(d: Order): string {
 }
 
 /** The prize: paid out once settled, else the computed prize waiting for payout. */
-export function afterTaxBonus(d: Order): string {
+function afterTaxBonus(d: Order): string {
   if (winOf(d) > 0) return str(d.returnAmount).trim() === '' ? '0' : str(d.returnAmount)
   return filled(d.calcAmount) ? str(d.calcAmount) : ''
 }
@@ -69,7 +69,7 @@ export function hasShortHeader(lotteryName: unknown): boolean {
 }
 
 export function showsCooperation(d: Order): boolean {
-  return Number(d.ticketType) > 1 && str(d.ticketShopName).trim() !== ''
+  return Number(d.ticketType) > TicketType.inShop && str(d.ticketShopName).trim() !== ''
 }
 
 export interface Ball {

@@ -3,12 +3,12 @@ import type { BetOption, BetOrder, BetOrderItem } from '@/types/order'
 import { hasHandicap } from '@/utils/order/codes'
 import { deadlineText, namedList, str, type KeyName } from '../shared'
 
-export interface OptionLine {
+interface OptionLine {
   text: string
   hit: boolean
 }
 
-export interface PlayBand {
+interface PlayBand {
   name: string
   /** Options of the play: its share of the row's height. */
   count: number
@@ -40,7 +40,7 @@ function hasHalfTime(half: string): boolean {
   return half !== '' && half !== ':'
 }
 
-export function scoreLine(match: BetOrderItem, lotteryName: string): string {
+function scoreLine(match: BetOrderItem, lotteryName: string): string {
   const half = str(match.halfMatchScore)
   if (lotteryName === BASKETBALL) {
     const full = reverseScore(match.matchScore)

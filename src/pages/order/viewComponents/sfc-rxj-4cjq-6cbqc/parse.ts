@@ -3,7 +3,7 @@
 import type { BetOrder, BetOrderItem } from '@/types/order'
 import { deadlineText, namedList, str, type KeyName } from '../shared'
 
-export interface Choice {
+interface Choice {
   text: string
   hit: boolean
 }
@@ -22,7 +22,7 @@ export interface PoolRow {
 
 const POOL_GAMES = ['4场进球彩', '6场半全场', '任选九', '胜负彩'] as const
 
-export function isPoolGame(lotteryName: unknown): boolean {
+function isPoolGame(lotteryName: unknown): boolean {
   return (POOL_GAMES as readonly unknown[]).includes(lotteryName)
 }
 
@@ -67,7 +67,7 @@ export function choiceMap(lotteryName: string, betItem: unknown): ChoiceMap {
 }
 
 /** Built from the match's last option: each option's map replaces the one before it. */
-export function matchChoiceMap(match: BetOrderItem, lotteryName: string): ChoiceMap {
+function matchChoiceMap(match: BetOrderItem, lotteryName: string): ChoiceMap {
   let map: ChoiceMap = []
   for (const list of Object.values(match.itemsMap ?? {})) {
     for (const option of Array.isArray(list) ? list : []) map = choiceMap(lotteryName, option?.betItem)

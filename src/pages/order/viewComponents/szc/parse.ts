@@ -5,7 +5,7 @@ import type { BetOrder, BetOrderItem } from '@/types/order'
 import { formatMoney } from '@/utils/money'
 import { namedList, orDash, str, type KeyName } from '../shared'
 
-export const NUMBER_LOTTERIES = ['快乐8', '大乐透', '七乐彩', '双色球', '福彩3D', '排列三', '排列五', '七星彩'] as const
+const NUMBER_LOTTERIES = ['快乐8', '大乐透', '七乐彩', '双色球', '福彩3D', '排列三', '排列五', '七星彩'] as const
 
 export function isNumberLottery(lotteryName: unknown): boolean {
   return (NUMBER_LOTTERIES as readonly unknown[]).includes(lotteryName)

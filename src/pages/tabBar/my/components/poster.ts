@@ -14,7 +14,7 @@ export const QR_OPTIONS = {
   errorCorrectionLevel: 'H',
 } as const
 
-export interface Advantage {
+interface Advantage {
   picture: string
   label: string
 }

@@ -2,10 +2,10 @@
 import { downloadFile, openDocument, saveFile } from '@/platform/files'
 import { showToast } from '@/platform/ui'
 
-export const DOWNLOAD_FAILED = '失败请重新下载'
+const DOWNLOAD_FAILED = '失败请重新下载'
 /** The saved path shows this long; the document opens while it still shows. */
-export const SAVED_TOAST_MS = 3000
-export const OPEN_AFTER_MS = 2000
+const SAVED_TOAST_MS = 3000
+const OPEN_AFTER_MS = 2000
 
 /**
  * Resolves once the file is saved (or the download failed): a failed download, an answer other

@@ -196,7 +196,7 @@ describe('terms screen', () => {
     expect(names).toHaveLength(2)
     for (const name of names) expect(cell(w, '合作彩种').text()).toContain(name)
     await w.get('.step-bar__half.is-main').trigger('click')
-    expect(ko.navigateTo).toHaveBeenCalledWith('/pages/tabBar/my/cooperativeStore/cooperativeStoreAgreement', { commissionRate: 0, cooperationShopId: 1005, lotteryIds: '12,11' })
+    expect(ko.navigateTo).toHaveBeenCalledWith('pages/tabBar/my/cooperativeStore/cooperativeStoreAgreement', { commissionRate: 0, cooperationShopId: 1005, lotteryIds: '12,11' })
   })
 
   it('a shop without games: 确定 and going on both ask for a game', async () => {

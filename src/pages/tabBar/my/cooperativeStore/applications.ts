@@ -8,23 +8,12 @@ import type { CooperationShop } from '@/types/cooperation'
 
 export { gamesLine, shopTypeLabel } from './cooperation'
 
-const DIR = '/pages/tabBar/my/cooperativeStore'
-export const APPLY_PATHS = {
-  menu: `${DIR}/cooperationApplication`,
-  search: `${DIR}/searchAddStore`,
-  terms: `${DIR}/addCooperativeStore`,
-  agreement: `${DIR}/cooperativeStoreAgreement`,
-  fresh: `${DIR}/newlyApplyCooperativeStore`,
-  reminders: `${DIR}/cooperationNewsReminder`,
-  record: `${DIR}/applicationRecord`,
-} as const
-
 /** Screens the submission closes at once: the agreement, the terms and the search. */
 export const SCREENS_BEFORE_MENU = 3
 /** How long the submission's toast shows before the menu returns. */
 export const SUBMITTED_RETURN_MS = 2000
 
-export const COMMISSION_MAX = 7
+const COMMISSION_MAX = 7
 
 export function avatarOf(row: Pick<CooperationShop, 'imgUrl'> | null | undefined): string {
   return row?.imgUrl || defaultAvatar
@@ -49,7 +38,7 @@ export function toggleGame(selected: readonly Id[], id: Id): Id[] {
 
 export const joinIds = (selected: readonly Id[]) => selected.join(',')
 
-export const STATUS_LABELS: Record<number, string> = { 1: '申请中', 2: '待出票方审批', 3: '合作中', 4: '拒绝合作' }
+const STATUS_LABELS: Record<number, string> = { 1: '申请中', 2: '待出票方审批', 3: '合作中', 4: '拒绝合作' }
 
 /** What the record shows at the right of a row. */
 export function recordState(row: Pick<CooperationShop, 'status' | 'platformStatus' | 'remark'>): string {

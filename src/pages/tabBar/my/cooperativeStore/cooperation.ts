@@ -8,12 +8,13 @@ import { StorageKeys } from '@/store/storageKeys'
 import { $ko } from '@/utils/ko'
 import type { CodeTable } from '@/utils/walletEntry'
 import { needsPayPassword, type MoneyInputs, type MoneyKind } from '../../user/components/userDetail'
+import { ROUTES } from '@/routeTable'
 
 export const SWITCHED_ON_NOTICE = '申请合作已发出，待对方店主同意后将自动开启'
 
 export const SIDE_TABS: readonly string[] = ['我派单店铺', '我出票店铺']
 
-export type TotalsKey = keyof CooperationTotals
+type TotalsKey = keyof CooperationTotals
 export interface TotalsEntry {
   name: string
   num: unknown
@@ -62,7 +63,7 @@ export function writeCooperativeStore(value: CooperativeStoreValue): void {
 /** Hands the partner on and opens its detail. */
 export function openPartner(partner: CooperationShop): Promise<void> {
   writeCooperativeStore(partner)
-  return $ko.navigateTo('/pages/tabBar/my/cooperativeStore/storeDetails')
+  return $ko.navigateTo(ROUTES.myCooperativeStoreStoreDetails)
 }
 
 export function readStoredPartner(): CooperationShop | undefined {

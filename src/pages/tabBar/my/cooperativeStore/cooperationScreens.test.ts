@@ -150,7 +150,22 @@ describe('partner search', () => {
     expect(w.get('.partner-row').text()).toContain('我派单店铺')
     await w.get('.partner-row__main').trigger('click')
     expect(getStorageSync(StorageKeys.cooperativeStore)).toEqual({ id: 603, shopId: 1003, shopName: '福星彩票店' })
-    expect(ko.navigateTo).toHaveBeenCalledWith('/pages/tabBar/my/cooperativeStore/storeDetails')
+    expect(ko.navigateTo).toHaveBeenCalledWith('pages/tabBar/my/cooperativeStore/storeDetails')
+  })
+
+  it('shows only the newest search: an older reply that comes last is dropped, and the spinner waits for the newest', async () => {
+    const answers = deferred(coop.fetchCooperationShops)
+    const { w } = onScreen(Search, 'pages/tabBar/my/cooperativeStore/search')
+    await w.get('#ps-name').setValue('福')
+    await w.get('form').trigger('submit')
+    await w.get('#ps-name').setValue('金鼎')
+    await w.get('form').trigger('submit')
+    answers[1](page([{ id: 604, shopId: 2001, shopName: '金鼎彩票店' }]))
+    await flushPromises()
+    expect(w.find('.ps__state').exists()).toBe(false)
+    answers[0](page([{ id: 603, shopId: 1003, shopName: '福星彩票店' }]))
+    await flushPromises()
+    expect(w.findAll('.partner-row').map((r) => r.text())).toEqual([expect.stringContaining('金鼎彩票店')])
   })
 })
 

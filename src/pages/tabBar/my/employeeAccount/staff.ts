@@ -6,7 +6,7 @@ import { plainDecimal } from '@/utils/decimal'
 import { MOBILE_NUMBER_RE } from '../setting/profile'
 
 /** The list hides its add box from this many accounts on. */
-export const STAFF_LIMIT = 10
+const STAFF_LIMIT = 10
 export const ADD_TEXT = '+赶紧添加您的员工账号吧~'
 
 const PASSWORD_RE = /^[A-Za-z0-9]{6,}$/

@@ -2,7 +2,6 @@
 import type { CustomerBalanceRow, FrozenAmountEntry } from '@/types/money'
 import { formatMoney } from '@/utils/money'
 
-export const ORDER_QUERY_PATH = '/pages/tabBar/user/orderTracking'
 /** The order query's chase-number tab. */
 export const CHASE_TAB = 1
 
@@ -26,7 +25,7 @@ export function frozenValues(details: unknown): [string, string] {
     if (!entry || typeof entry !== 'object') return NO_FROZEN_ENTRY
     const { orderCount, orderAmount } = entry as FrozenAmountEntry
     const count = orderCount === undefined || orderCount === null || String(orderCount) === '' ? '0' : String(orderCount)
-    return `${count}单 ${formatMoney(orderAmount, { empty: '0' })}元`
+    return `${count}单 ${formatMoney(orderAmount, { empty: '0元', suffix: '元' })}`
   }
   return [value(list[0]), value(list[1])]
 }

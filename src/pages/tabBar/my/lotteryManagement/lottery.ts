@@ -14,7 +14,7 @@ export function lotterySummary(row: Pick<ShopLotterySetting, 'ticketSwitch' | 'm
 }
 
 /** The game's name holds one of the names as part of its text. */
-export const auth = (gameName: string, names: readonly string[]) => names.some((n) => gameName.includes(n))
+const auth = (gameName: string, names: readonly string[]) => names.some((n) => gameName.includes(n))
 
 export type SwitchField = 'saleSwitch' | 'ticketSwitch' | 'togetherSwitch' | 'banComplexSwitch' | 'multipartCompetitionSwitch' | 'bonusOptimizationSwitch' | 'mnSwitch'
 export type NumberField = 'limitBetTime' | 'minBetAmount' | 'minAppendAmount'
@@ -29,7 +29,7 @@ export interface LotteryCell {
   unit?: string
 }
 
-export const LOTTERY_CELLS: readonly LotteryCell[] = [
+const LOTTERY_CELLS: readonly LotteryCell[] = [
   { title: '彩种开关', field: 'saleSwitch', kind: 'switch', label: () => '关闭后，用户无法看到此彩种，请谨慎操作！' },
   { title: '出票开关', field: 'ticketSwitch', kind: 'switch', label: () => '打开为店内接单，关闭为合作派单。' },
   { title: '合买开关', field: 'togetherSwitch', kind: 'switch', label: (name) => `关闭后，用户无法发起${name}合买，已经发起的合买可以参与。` },

@@ -5,10 +5,10 @@ import { parseDecimal } from '@/utils/decimal'
 import type { NumberField } from './lottery'
 
 /** A day of minutes; an amount no bet reaches. */
-export const LOTTERY_NUMBER_CEILING: Record<NumberField, number> = { limitBetTime: 1440, minBetAmount: 50000, minAppendAmount: 50000 }
+const LOTTERY_NUMBER_CEILING: Record<NumberField, number> = { limitBetTime: 1440, minBetAmount: 50000, minAppendAmount: 50000 }
 
 /** A chase term's minimum is at least one issue's minimum bet, in yuan. */
-export const CHASE_MINIMUM = 2
+const CHASE_MINIMUM = 2
 
 export const NUMBER_PROBLEMS = {
   empty: '请输入内容',

@@ -145,7 +145,7 @@ describe('messages screen', () => {
     await flushPromises()
     expect(money.fetchShopMessages).toHaveBeenLastCalledWith({ type: 3, shopId: 1001, pageNum: 1, pageSize: 50 }, {}, true)
     await tapText(w, 1)
-    expect(ko.navigateTo).toHaveBeenCalledWith('/pages/tabBar/my/myInformation/messageDetails', expect.objectContaining({ title: '中奖提醒', content: '消息1' }))
+    expect(ko.navigateTo).toHaveBeenCalledWith('pages/tabBar/my/myInformation/messageDetails', expect.objectContaining({ title: '中奖提醒', content: '消息1' }))
     await w.get('.msgs__edit').trigger('click')
     await tapText(w, 1)
     expect(ko.navigateTo).toHaveBeenCalledTimes(1)

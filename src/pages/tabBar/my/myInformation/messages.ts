@@ -14,8 +14,6 @@ export const MESSAGE_TABS: readonly { type: ShopMessageType; label: string }[] =
 /** Hand-paged like the other lists, fifty rows a page. */
 export const MESSAGE_PAGING = { ...HAND_PAGED, defaultPageSize: 50 } as const
 
-export const MESSAGE_DETAIL_PATH = '/pages/tabBar/my/myInformation/messageDetails'
-
 /** The selection after a row's tick box (or text) was set to `ticked`: picks keep their order. */
 export function withRowTicked(selection: readonly ShopMessage[], row: ShopMessage, ticked: boolean): ShopMessage[] {
   const rest = selection.filter((s) => s.id !== row.id)

@@ -24,8 +24,8 @@ export const TEXT_FIELDS = [
   'licenseName',
 ] as const
 /** Texts that join the application only once something was typed into them. */
-export const TYPED_FIELDS = ['openingCity', 'subBranch', 'alipayName'] as const
-export const PHOTO_FIELDS = [
+const TYPED_FIELDS = ['openingCity', 'subBranch', 'alipayName'] as const
+const PHOTO_FIELDS = [
   'cashPhoto',
   'lotteryPhoto',
   'handLotteryPhoto',
@@ -38,11 +38,11 @@ export const PHOTO_FIELDS = [
   'doorPhoto',
 ] as const
 
-export type TextField = (typeof TEXT_FIELDS)[number] | (typeof TYPED_FIELDS)[number]
+type TextField = (typeof TEXT_FIELDS)[number] | (typeof TYPED_FIELDS)[number]
 export type PhotoField = (typeof PHOTO_FIELDS)[number]
-export type FormField = TextField | PhotoField
+type FormField = TextField | PhotoField
 
-export interface TextRow {
+interface TextRow {
   kind: 'text'
   field: TextField
   label: string
@@ -53,17 +53,17 @@ export interface TextRow {
   required?: boolean
 }
 
-export interface PhotoRow {
+interface PhotoRow {
   kind: 'photo'
   field: PhotoField
   label: string
   required?: boolean
 }
 
-export type FormRow = TextRow | PhotoRow
+type FormRow = TextRow | PhotoRow
 
 /** A check: the field must be filled, or (`email`) hold an e-mail address. */
-export interface FormCheck {
+interface FormCheck {
   field: FormField
   message: string
   rule?: 'email'

@@ -5,19 +5,17 @@ import type { CollectionGroup, CollectionMethod, PaymentReminder } from '@/types
 import type { SwitchValue } from '@/types/session'
 import type { UploadEntry } from '@/utils/upload'
 
-export const QR_GROUP = '二维码收款'
+const QR_GROUP = '二维码收款'
 export const QR_KIND = '二维码'
 export const MAX_QR_PICTURES = 3
 export const REMINDER_MAX = 30
-export const EDITOR_PATH = '/pages/tabBar/my/payManagement/editPaymentReminder'
-export const CERTIFY_PATH = '/pages/tabBar/my/payManagement/receiptAuthentication'
 
-export const NEED_PICTURE = '请先上传收款码'
-export const WAIT_UPLOAD = '请等待图片上传成功在操作'
-export const NOT_OPENED = '请先开通支付'
-export const CLOSE_FIRST = '请先关闭支付'
+const NEED_PICTURE = '请先上传收款码'
+const WAIT_UPLOAD = '请等待图片上传成功在操作'
+const NOT_OPENED = '请先开通支付'
+const CLOSE_FIRST = '请先关闭支付'
 export const UNDER_REVIEW = '开通中，请耐心等待审核'
-export const FILL_IN = '请填写信息'
+const FILL_IN = '请填写信息'
 
 const SLOTS = ['paymentQrcodeOne', 'paymentQrcodeTwo', 'paymentQrcodeThree'] as const
 

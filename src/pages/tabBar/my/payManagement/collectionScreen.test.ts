@@ -168,7 +168,7 @@ describe('QR pictures on the collection screen', () => {
     expect(api.updateShopRechargeMethod).not.toHaveBeenCalled()
     await s.w.find('[data-method="11"] .van-cell').trigger('click')
     expect(getStorageSync(StorageKeys.payManagement)).toMatchObject({ methodId: 11, payName: '支付宝', channelName: '支付宝(一)' })
-    expect(ko.navigateTo).toHaveBeenCalledWith('/pages/tabBar/my/payManagement/receiptAuthentication')
+    expect(ko.navigateTo).toHaveBeenCalledWith('pages/tabBar/my/payManagement/receiptAuthentication')
   })
 })
 

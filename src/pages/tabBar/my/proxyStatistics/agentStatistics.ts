@@ -3,6 +3,7 @@ import dayjs from 'dayjs'
 import { formatterTime } from '@/mixins/datePickerMixin'
 import type { AgentMonthCounts } from '@/types/customer'
 import { formatMoney } from '@/utils/money'
+import { ROUTES } from '@/routeTable'
 
 export interface MonthRange {
   /** "yyyy-mm-dd" texts of the month's first and last day. */
@@ -37,9 +38,9 @@ export interface Counter {
 }
 
 const COUNTERS: [name: string, field: keyof AgentMonthCounts, unit: string, url: string][] = [
-  ['本月代理注册', 'registerCount', '人', '/pages/tabBar/my/proxyStatistics/agentRegisterStatistics'],
-  ['本月代理销售', 'saleAmount', '元', '/pages/tabBar/my/proxyStatistics/agentSalesStatistics'],
-  ['本月应付佣金', 'commission', '元', '/pages/tabBar/my/proxyStatistics/payableCommissionStatistics'],
+  ['本月代理注册', 'registerCount', '人', ROUTES.myProxyStatisticsAgentRegisterStatistics],
+  ['本月代理销售', 'saleAmount', '元', ROUTES.myProxyStatisticsAgentSalesStatistics],
+  ['本月应付佣金', 'commission', '元', ROUTES.myProxyStatisticsPayableCommissionStatistics],
 ]
 
 /** The counters from a reply; no reply record leaves them as they were. */

@@ -6,8 +6,6 @@ import type { Id, RedPacket, RedPacketSend } from '@/types/common'
 /** Both red packet screens page like the order lists, from page 1. */
 export const RED_PACKET_PAGING = { ...ORDER_LIST_PAGING, defaultPageNo: 1 } as const
 
-export const CLAIMS_PATH = '/pages/tabBar/my/redPacket/detail/index'
-
 /** The packet types, in the order of the form's choices. */
 export const RED_PACKET_TYPES = [
   { name: '普通红包', id: 1 },

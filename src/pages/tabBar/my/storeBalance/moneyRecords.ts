@@ -5,8 +5,6 @@ import { formatMoney } from '@/utils/money'
 import { SHOP_TRANSACTION_TYPES, codeTableLedger, fixedLabelLedger, rawTypeLedger } from '@/utils/walletEntry'
 import type { WalletEntry } from '@/types/customer'
 
-export const SHOP_ACCOUNT_PATH = 'pages/tabBar/my/accountDetails'
-
 /** The tab's position travels as `tabType`. */
 export const SHOP_LEDGER_TABS = [{ name: '全部' }, { name: '收入' }, { name: '支出' }] as const
 
@@ -15,7 +13,7 @@ const WITHDRAWAL = 2
 
 /** A service fee names the order it was charged on. */
 function orderNote(entry: WalletEntry): string {
-  return String(entry.type ?? '').trim() !== '' && Number(entry.type) === SERVICE_FEE ? `(订单${formatMoney(entry.orderAmount)}元)` : ''
+  return String(entry.type ?? '').trim() !== '' && Number(entry.type) === SERVICE_FEE ? `(订单${formatMoney(entry.orderAmount, { suffix: '元' })})` : ''
 }
 
 export const SHOP_LEDGER = codeTableLedger(SHOP_TRANSACTION_TYPES, { remarkHiddenFor: [WITHDRAWAL], note: orderNote })

@@ -52,7 +52,7 @@ export interface CardHolderFields {
   bank: string
 }
 
-export const CHECK_LIST: [keyof CardHolderFields, string][] = [
+const CHECK_LIST: [keyof CardHolderFields, string][] = [
   ['name', '请输入姓名'],
   ['mobile', '请输入手机号'],
   ['identityNumber', '请输入身份证号'],

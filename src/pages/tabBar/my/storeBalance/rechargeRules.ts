@@ -2,22 +2,19 @@
 // which payment pages may be opened, and the question asked on return from one.
 import { useThrottleFn } from '@vueuse/core'
 import { appConfig } from '@/config'
+import { useBusyAction } from '@/mixins/busyAction'
 import { showModal } from '@/platform/ui'
 import { goBack } from '@/router'
 import type { PaymentMethod } from '@/types/money'
 import { $ko } from '@/utils/ko'
 
-export const RECHARGE_PATH = '/pages/tabBar/my/storeBalance/recharge'
-export const PAY_PAGE_PATH = '/pages/tabBar/my/storeBalance/recharge/openPay/index'
-export const QUICK_PAY_PATH = '/pages/tabBar/my/storeBalance/quicklyPay'
-
 export const NO_AMOUNT = '请输入充值金额！'
-export const NO_METHOD = '请选择充值方式！'
+const NO_METHOD = '请选择充值方式！'
 export const PAID = '充值成功'
 export const BAD_PAY_PAGE = '支付地址无效，请联系平台客服'
 
 /** The quick-pay method, paid from the shop's bound bank card. */
-export const QUICK_PAY_TYPE = 6
+const QUICK_PAY_TYPE = 6
 
 export type ShownMethod = PaymentMethod & { showTitle: string }
 
@@ -98,22 +95,21 @@ export function payPageAddress(webviewPath: unknown): string | undefined {
   return isPaymentPageAddress(address) ? address : undefined
 }
 
-let asking = false
+// One question at a time, whichever screen shows it.
+const question = useBusyAction<'ask'>()
 
 /** Asks whether the payment went through; "我已支付" ends the recharge and goes back a screen. */
 async function isPayConfirm(): Promise<void> {
-  if (asking) return
-  asking = true
-  try {
-    const { confirm } = await showModal({ title: '是否支付成功?', confirmText: '我已支付', cancelText: '未支付' })
-    if (!confirm) return
-    $ko.isOpenPayRechare = 0
-    await goBack()
-  } catch {
-    $ko.isOpenPayRechare = 0
-  } finally {
-    asking = false
-  }
+  await question.run('ask', async () => {
+    try {
+      const { confirm } = await showModal({ title: '是否支付成功?', confirmText: '我已支付', cancelText: '未支付' })
+      if (!confirm) return
+      $ko.isOpenPayRechare = 0
+      await goBack()
+    } catch {
+      $ko.isOpenPayRechare = 0
+    }
+  })
 }
 
 const askThrottled = useThrottleFn(isPayConfirm, 500, false, true)

@@ -1,8 +1,6 @@
 // The shop's own money: whether there is anything to withdraw, and the withdrawal form's checks.
 import { parseDecimal } from '@/utils/decimal'
 
-export const STORE_BALANCE_PATH = 'pages/tabBar/my/storeBalance/index'
-export const WITHDRAW_PATH = 'pages/tabBar/my/storeBalance/withdraw'
 /** The most one withdrawal may take, yuan. */
 export const WITHDRAW_CEILING = 49999
 export const OVER_LIMIT = '超过可提金额'

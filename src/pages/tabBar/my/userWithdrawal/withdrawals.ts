@@ -7,9 +7,6 @@ import type { Id } from '@/types/common'
 import type { WithdrawChannel, WithdrawalDecision, WithdrawalFilter, WithdrawalRequest } from '@/types/customer'
 import type { WithdrawLimits } from '@/types/shop'
 
-export const WITHDRAWALS_PATH = 'pages/tabBar/my/userWithdrawal/index'
-export const HISTORY_PATH = 'pages/tabBar/my/userWithdrawal/historyRecord'
-
 /** The tab at index i lists channel i + 1. */
 export const CHANNEL_NAMES = ['支付宝', '银行卡'] as const
 export const channelOf = (tabIndex: number): WithdrawChannel => (tabIndex + 1) as WithdrawChannel

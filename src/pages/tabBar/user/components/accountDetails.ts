@@ -5,8 +5,6 @@ import type { UserTransactionFilter } from '@/types/customer'
 import { formatMoney } from '@/utils/money'
 import { USER_TRANSACTION_TYPES, codeTableLedger } from '@/utils/walletEntry'
 
-export const CUSTOMER_ACCOUNT_PATH = 'pages/tabBar/user/accountDetails'
-
 /** The kind tabs in their order; `value` travels as `tabType`. */
 export const CUSTOMER_LEDGER_TABS = [
   { name: '全部', value: 0 },

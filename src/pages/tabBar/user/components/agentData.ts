@@ -5,7 +5,7 @@
 import dayjs from 'dayjs'
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { fetchAgentSubOrderAmount, fetchAgentSubOrders, fetchAgentSubUserBalance, fetchAgentSubUsers } from '@/api/customer'
-import { pageQueryText } from '@/api/paging'
+import { pageOfReply, pageQueryText } from '@/api/paging'
 import { readStoredStaffDetail, readStoredUser } from '@/mixins/currentUserMixin'
 import { getGameList } from '@/mixins/gameListMixin'
 import { useLatestReply } from '@/mixins/latestReply'
@@ -16,7 +16,6 @@ import type { AgentCustomerRow, AgentSubOrdersQuery, AgentSubUsersQuery } from '
 import type { BetOrderRow } from '@/types/order'
 import type { Id } from '@/types/common'
 import { maySeeCustomerMobile, maySeeCustomerMoney } from '@/utils/roles'
-import { pageOfReply } from '@/api/paging'
 
 /** 0 the agent's customers, 1 their orders, 2 their won orders. */
 export type AgentDataTab = 0 | 1 | 2
@@ -45,7 +44,7 @@ export function monthCaption(now: Date | number = Date.now()): string {
 }
 
 /** A row as shown: the number's eye starts closed. */
-export type Shown<T> = T & { eye: boolean }
+type Shown<T> = T & { eye: boolean }
 
 export type AgentDataRow = Shown<Partial<AgentCustomerRow> & Partial<BetOrderRow>>
 

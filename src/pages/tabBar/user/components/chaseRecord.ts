@@ -3,9 +3,9 @@ import { getStorageSync } from '@/platform/storage'
 import { StorageKeys } from '@/store/storageKeys'
 import type { BetOrderRow, ChaseBet, ChaseTerm } from '@/types/order'
 import { formatMoney } from '@/utils/money'
-import { TICKET_STATUS_TEXT } from '@/utils/order/codes'
+import { TICKET_STATUS_TEXT, TicketStatus } from '@/utils/order/codes'
 
-export const NO_VALUE = '—'
+const NO_VALUE = '—'
 export const HIGHLIGHT = 'rgb(0, 114, 218)'
 
 /** A number, or a text of digits; anything else is no code. */
@@ -33,9 +33,9 @@ export interface TermState {
 
 /** The "状态" column of the issue list; codes count only as numbers. */
 export function termState(ticketStatus: unknown): TermState {
-  if (ticketStatus === 0 || ticketStatus === 1) return { text: '等待中', highlighted: false, opens: false }
-  if (ticketStatus === 5) return { text: '已取消', highlighted: false, opens: false }
-  return { text: '查看>', highlighted: ticketStatus === 2 || ticketStatus === 3 || ticketStatus === 4, opens: true }
+  if (ticketStatus === TicketStatus.syndicateOpen || ticketStatus === TicketStatus.waiting) return { text: '等待中', highlighted: false, opens: false }
+  if (ticketStatus === TicketStatus.cancelled) return { text: '已取消', highlighted: false, opens: false }
+  return { text: '查看>', highlighted: ticketStatus === TicketStatus.taken || ticketStatus === TicketStatus.issued || ticketStatus === TicketStatus.issueFailed, opens: true }
 }
 
 export type StatusPicture = 'ddkj' | 'status1' | 'status2'

@@ -37,8 +37,8 @@ export function timeFromUserBuyMsg(orders: CustomerListItem['orderDetailList'], 
   const latest = orders?.[0]
   if (!latest) return ''
   const amount = Number(latest.amount)
-  const shown = formatMoney(Number.isFinite(amount) ? amount : 0)
-  return `${timeSince(latest.createTime, now)}前 下单${shown}元 ${TICKET_STATUS_TEXT[Number(latest.ticketStatus)] ?? ''}`
+  const shown = formatMoney(Number.isFinite(amount) ? amount : 0, { suffix: '元' })
+  return `${timeSince(latest.createTime, now)}前 下单${shown} ${TICKET_STATUS_TEXT[Number(latest.ticketStatus)] ?? ''}`
 }
 
 /**

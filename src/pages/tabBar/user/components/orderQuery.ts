@@ -106,7 +106,7 @@ export function rangeDays(f: Pick<OrderQueryFilters, 'queryParams'>): [Date, Dat
   return [dayjs(startTime.slice(0, 10)).toDate(), dayjs(endTime.slice(0, 10)).toDate()]
 }
 
-export function ticketStatusMap(code: unknown): string {
+function ticketStatusMap(code: unknown): string {
   if (code === '' || code == null) return ''
   return TICKET_STATUS_TEXT[Number(code)] ?? ''
 }

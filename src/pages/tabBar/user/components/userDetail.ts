@@ -37,7 +37,7 @@ export function nextProxyStatus(info: CustomerProfile): 0 | 1 {
   return Number(info.proxyStatus) === 1 ? 0 : 1
 }
 
-export const AGENT_END_QUESTION = '确定取消该用户的代理身份？'
+const AGENT_END_QUESTION = '确定取消该用户的代理身份？'
 /** Told once a role has ended: the agent leaves the agent lists, and this is the way back. */
 export const AGENT_ENDED = '已取消代理身份，可在用户详情中重新设为代理'
 /** Where the customer detail's agent switch says how an ended role comes back. */
@@ -50,7 +50,7 @@ export async function confirmAgentEnd(): Promise<boolean> {
 }
 
 /** Amounts up to this many yuan need no pay password under the free-password setting. */
-export const FREE_PASSWORD_LIMIT = 100
+const FREE_PASSWORD_LIMIT = 100
 
 /** The pay password is needed unless the free-password setting is on and the amount is at most 100. */
 export function needsPayPassword(freePasswordSwitch: unknown, amount: unknown): boolean {
@@ -63,11 +63,11 @@ export interface MoneyInputs {
   inputVal: string
 }
 
-export const ADJUST_BARRED = '店主已经关闭您操作用户账户权限，请联系店主处理'
+const ADJUST_BARRED = '店主已经关闭您操作用户账户权限，请联系店主处理'
 export const AMOUNT_PROMPT: Record<MoneyKind, string> = { add: '请输入加款金额', deduct: '请输入扣款金额' }
-export const PAY_PASSWORD_PROMPT = '请输入支付密码'
+const PAY_PASSWORD_PROMPT = '请输入支付密码'
 /** Every money move has one ceiling, the back end's too. */
-export const OVER_CEILING = `单笔金额不能超过${MONEY_MOVE_CEILING}元`
+const OVER_CEILING = `单笔金额不能超过${MONEY_MOVE_CEILING}元`
 
 /** Why a confirm is refused, in the order the dialog checks; undefined when it may be sent. */
 export function moneyProblem(kind: MoneyKind, inputs: MoneyInputs, rules: { barred: boolean; freePasswordSwitch: unknown }): string | undefined {
@@ -78,7 +78,7 @@ export function moneyProblem(kind: MoneyKind, inputs: MoneyInputs, rules: { barr
   return undefined
 }
 
-export const BALANCE_ADJUST_CODE: Record<MoneyKind, BalanceAdjustment['enums']> = { add: 'S_Y_ADD$MONEY', deduct: 'S_Y_SUB$MODEY' }
+const BALANCE_ADJUST_CODE: Record<MoneyKind, BalanceAdjustment['enums']> = { add: 'S_Y_ADD$MONEY', deduct: 'S_Y_SUB$MODEY' }
 
 /**
  * The request body: the amount as a number, negative for a deduction (0 stays 0); the pay

@@ -7,6 +7,7 @@ import { onLoad } from '@/platform/screens/lifecycle'
 import { $ko } from '@/utils/ko'
 import { isEmployee } from '@/utils/roles'
 import { listRequest, type PrizeQuery, type PrizeRow } from './prizeList'
+import { ROUTES } from '@/routeTable'
 
 export function usePrizeList(winStatus: PrizeQuery['winStatus']) {
   const { userInfo } = currentUserMixin()
@@ -36,7 +37,7 @@ export function usePrizeList(winStatus: PrizeQuery['winStatus']) {
   }
 
   function nextRouter(row: PrizeRow): void {
-    void $ko.navigateTo('/pages/order/ddxq/index', {
+    void $ko.navigateTo(ROUTES.orderDdxq, {
       lotteryName: row.lotteryName,
       orderId: row.orderId,
       operateUserId: userInfo.value.userId,
