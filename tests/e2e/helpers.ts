@@ -118,7 +118,8 @@ export async function expectAccessible(page: Page, label = ''): Promise<void> {
  * handler (the browser-test build marks them `data-ko-click`) must be reachable by Tab. It passes
  * when it is a control itself (a native one, or a role with a Tab stop), lies inside one (a label in
  * a button), or holds the control that its click comes from: one control only, or one laid over the
- * whole of it (a card's face). Returns the ones that fail.
+ * whole of it (a card's face). A control that says it is unavailable (`aria-disabled`, as a switch
+ * while it saves) takes no key meanwhile and is passed. Returns the ones that fail.
  */
 async function pointerOnly(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -133,6 +134,7 @@ async function pointerOnly(page: Page): Promise<string[]> {
     const failed: string[] = []
     for (const el of Array.from(document.querySelectorAll<HTMLElement>('[data-ko-click]'))) {
       if (el.closest('.ko-screen--hidden') || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue
+      if (el.closest('[aria-disabled="true"]')) continue
       if (control(el) || (el.parentElement && [...ancestors(el.parentElement)].some(control))) continue
       const inner = Array.from(el.querySelectorAll('*')).filter((c) => control(c) && (c as HTMLElement).checkVisibility({ visibilityProperty: true }))
       if (inner.length === 1 || inner.some((c) => covers(c, el))) continue
