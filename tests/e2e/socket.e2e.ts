@@ -31,11 +31,12 @@ function startServer(port: number): Promise<ChildProcess> {
 }
 
 /**
- * Ports for the tests' own back ends, away from the suite's (E2E_PORT): E2E_RESTART_PORT and the
- * ones after it when set, so parallel runs on one machine can be kept apart; else a random one.
+ * Ports for the tests' own back ends, away from the suite's (E2E_PORT): two per worker from
+ * E2E_RESTART_PORT when set (worker n takes the pair 2n above it), so parallel workers and runs on
+ * one machine are kept apart; else from a random base.
  */
-const restartBase = Number(process.env.E2E_RESTART_PORT) || 4450 + Math.floor(Math.random() * 90)
-const restartPort = (n: number) => restartBase + n
+const restartBase = Number(process.env.E2E_RESTART_PORT) || 4500 + 2 * Math.floor(Math.random() * 40)
+const restartPort = (n: number) => restartBase + 2 * Number(process.env.TEST_PARALLEL_INDEX ?? 0) + n
 
 function stop(child: ChildProcess): Promise<void> {
   return new Promise((resolve) => {
