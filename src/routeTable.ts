@@ -142,9 +142,13 @@ const outsideFiles: Record<string, ScreenLoader> = {
   [IM_LIST_PATH]: () => import('./platform/im/ConversationList.vue'),
   [IM_CHAT_PATH]: () => import('./platform/im/ChatScreen.vue'),
   [UPGRADE_PATH]: () => import('./platform/screens/UpgradeScreen.vue'),
-  // The first screens load without the table of all others.
+  // The first screens and the tabs load without the table of all others: a tab opened first
+  // would otherwise wait for that table before its own chunk is even asked for.
   [ENTRY_PATH]: () => import('./pages/login/index.vue'),
   [HOME_PATH]: () => import('./pages/tabBar/home/index.vue'),
+  'pages/tabBar/user/index': () => import('./pages/tabBar/user/index.vue'),
+  'pages/tabBar/statistics/index': () => import('./pages/tabBar/statistics/index.vue'),
+  'pages/tabBar/my/index': () => import('./pages/tabBar/my/index.vue'),
 }
 
 let allScreens: Promise<Record<string, ScreenLoader>> | undefined
