@@ -183,21 +183,20 @@ describe('PagedList', () => {
 
 describe('PagedList rows drawn through the row slot', () => {
   function rowList() {
-    const rows = ref<{ id: number }[]>([])
-    const list = ref<Api>()
     let page = 0
     const load = async () => Array.from({ length: 20 }, () => ({ id: ++page }))
-    const w = mount(
-      defineComponent({
-        setup: () => () =>
-          h(
-            PagedList as never,
-            { ref: list, modelValue: rows.value, 'onUpdate:modelValue': (v: { id: number }[]) => (rows.value = v), load, auto: false, rowKey: (r: { id: number }) => r.id },
-            { row: ({ row }: { row: { id: number } }) => h('div', { class: 'row', 'data-id': row.id }, `row ${row.id}`) },
-          ),
-      }),
-    )
-    return { w, rows, api: () => list.value! }
+    const w = mount(PagedList as never, {
+      props: {
+        modelValue: [] as { id: number }[],
+        'onUpdate:modelValue': (v: { id: number }[]) => w.setProps({ modelValue: v } as never),
+        load,
+        auto: false,
+        rowKey: (r: { id: number }) => r.id,
+      },
+      slots: { row: ({ row }: { row: { id: number } }) => h('div', { class: 'row', 'data-id': row.id }, `row ${row.id}`) },
+    })
+    const api = () => w.vm as unknown as Api
+    return { w, rows: { get value() { return (w.props() as { modelValue: { id: number }[] }).modelValue } }, api }
   }
 
   it('draws a short list whole and, beyond three pages, only the rows near the screen with space for the rest', async () => {
