@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import { normalizePath, type RouteEntry, type ScreenTable } from './platform/screens/routes'
 import { IM_CHAT_PATH, IM_LIST_PATH } from './platform/im/paths'
+import { loadSanitizer } from './utils/richTextView'
 
 export type { RouteEntry }
 export { IM_CHAT_PATH, normalizePath }
@@ -145,7 +146,8 @@ const outsideFiles: Record<string, ScreenLoader> = {
   // The first screens and the tabs load without the table of all others: a tab opened first
   // would otherwise wait for that table before its own chunk is even asked for.
   [ENTRY_PATH]: () => import('./pages/login/index.vue'),
-  [HOME_PATH]: () => import('./pages/tabBar/home/index.vue'),
+  // The orders tab shows its notices' rich text at once: the sanitiser comes beside its chunk.
+  [HOME_PATH]: () => (void loadSanitizer(), import('./pages/tabBar/home/index.vue')),
   'pages/tabBar/user/index': () => import('./pages/tabBar/user/index.vue'),
   'pages/tabBar/statistics/index': () => import('./pages/tabBar/statistics/index.vue'),
   'pages/tabBar/my/index': () => import('./pages/tabBar/my/index.vue'),
