@@ -185,18 +185,25 @@ describe('PagedList rows drawn through the row slot', () => {
   function rowList() {
     let page = 0
     const load = async () => Array.from({ length: 20 }, () => ({ id: ++page }))
+    // The generic component's props are not inferred through `mount`: handed over untyped.
+    const props: Record<string, unknown> = {
+      modelValue: [] as { id: number }[],
+      'onUpdate:modelValue': (v: { id: number }[]) => w.setProps({ modelValue: v } as never),
+      load,
+      auto: false,
+      rowKey: (r: { id: number }) => r.id,
+    }
     const w = mount(PagedList as never, {
-      props: {
-        modelValue: [] as { id: number }[],
-        'onUpdate:modelValue': (v: { id: number }[]) => w.setProps({ modelValue: v } as never),
-        load,
-        auto: false,
-        rowKey: (r: { id: number }) => r.id,
-      },
+      props,
       slots: { row: ({ row }: { row: { id: number } }) => h('div', { class: 'row', 'data-id': row.id }, `row ${row.id}`) },
-    })
+    } as never) as ReturnType<typeof mount>
     const api = () => w.vm as unknown as Api
-    return { w, rows: { get value() { return (w.props() as { modelValue: { id: number }[] }).modelValue } }, api }
+    const rows = {
+      get value() {
+        return (w.props() as { modelValue: { id: number }[] }).modelValue
+      },
+    }
+    return { w, rows, api }
   }
 
   it('draws a short list whole and, beyond three pages, only the rows near the screen with space for the rest', async () => {
