@@ -43,7 +43,9 @@ function vantIconGlyphsApart(): Plugin {
           if (!font) throw new Error('vant icon font: inline woff2 not found')
           mkdirSync(outDir, { recursive: true })
           writeFileSync(join(outDir, 'vant-icons.woff2'), Buffer.from(font[1], 'base64'))
-          glyphs.unshift(rule.replace(/src:url\(data:[^)]*\)[^;}]*/, 'src:url("./vant-icons.woff2") format("woff2")'))
+          // Text and layout never wait for the glyphs' font.
+          const local = rule.replace(/src:url\(data:[^)]*\)[^;}]*/, 'src:url("./vant-icons.woff2") format("woff2")')
+          glyphs.unshift(/font-display:/.test(local) ? local.replace(/font-display:\s*\w+/, 'font-display:swap') : local.replace('{', '{font-display:swap;'))
         } else if (glyphRule.test(selector)) glyphs.push(rule)
         else rest.push(rule)
       }

@@ -8,7 +8,7 @@ import { createDemoServer, type DemoServer } from '../server/app'
 
 export async function startBench(): Promise<{ demo: DemoServer; base: string; browser: Browser }> {
   const demo = createDemoServer({ staticDir: resolve(process.env.BENCH_DIST ?? 'dist-e2e') })
-  await demo.listen(0)
+  await demo.listen(Number(process.env.BENCH_PORT ?? 0))
   const base = `http://127.0.0.1:${(demo.server.address() as AddressInfo).port}`
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

@@ -4,6 +4,7 @@ import { chromium, devices, type Browser, type BrowserContextOptions } from 'pla
 import { findChromium } from '../tests/chromium'
 import { existsSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
+import { availableParallelism, loadavg } from 'node:os'
 import { resolve } from 'node:path'
 import { createDemoServer, type DemoServer } from '../server/app'
 
@@ -34,6 +35,15 @@ export async function serveBuild(dir: string, port = Number(process.env.BENCH_PO
   const demo = createDemoServer({ staticDir })
   await demo.listen(port)
   return { demo, base: `http://127.0.0.1:${(demo.server.address() as AddressInfo).port}` }
+}
+
+/** Runs per figure: BENCH_RUNS, at least three (a median needs them). */
+export const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 3))
+
+/** The machine's load as the figures are taken: other work shows in every timing. */
+export function machineLoad(): string {
+  const [one, five] = loadavg()
+  return `load ${one.toFixed(1)} (5 min ${five.toFixed(1)}) on ${availableParallelism()} cores`
 }
 
 export const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
@@ -84,7 +94,7 @@ function budgetText(budget: Budget, fmt: (n: number) => string): string {
 /** Prints one figure as min / median / max over its runs, with its budget (if any) and a verdict. */
 export function report(name: string, xs: number[], fmt: (n: number) => string, budget?: Budget & { on: 'median' | 'max' | 'min' }): Spread {
   const s = spread(xs)
-  const figures = `min ${fmt(s.min)} / median ${fmt(s.median)} / max ${fmt(s.max)} (${s.runs} runs)`
+  const figures = `min ${fmt(s.min)} / median ${fmt(s.median)} / max ${fmt(s.max)} (${s.runs} runs; ${machineLoad()})`
   if (!budget) {
     console.log(`  ${name}: ${figures}; no budget`)
     return s

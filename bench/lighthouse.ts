@@ -1,14 +1,12 @@
 // Lighthouse (mobile, its simulated slow phone and network) on the sign-in screen and on the
-// signed-in orders tab, against the production build as the demo back end serves it (compressed,
+// signed-in tabs (orders, customers, statistics, shop centre), against the production build as the demo back end serves it (compressed,
 // with its cache headers). Each run starts from a clean HTTP cache.
 import lighthouse, { type Flags } from 'lighthouse'
 import { chromium, type BrowserContext } from 'playwright-core'
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { CHROMIUM_ARGS, NAME_HELPER, PHONE, chromiumPath, ms, report, reportFailure, serveBuild } from './lib'
-
-const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+import { CHROMIUM_ARGS, NAME_HELPER, PHONE, RUNS, chromiumPath, machineLoad, ms, report, reportFailure, serveBuild } from './lib'
 const OWNER = { mobile: '13800000001', password: '123456' }
 
 const score = (n: number) => n.toFixed(0)
@@ -30,6 +28,14 @@ async function signIn(context: BrowserContext, base: string): Promise<void> {
   await page.locator('.jddt-card').first().waitFor()
   await page.close()
 }
+
+/** The signed-in tabs audited, each opened first by a fresh page. */
+const TABS = [
+  { name: 'orders tab', path: 'pages/tabBar/home/index' },
+  { name: 'customers tab', path: 'pages/tabBar/user/index' },
+  { name: 'statistics tab', path: 'pages/tabBar/statistics/index' },
+  { name: 'shop-centre tab', path: 'pages/tabBar/my/index' },
+]
 
 interface Run {
   score: number
@@ -64,7 +70,7 @@ function print(name: string, runs: Run[], budgets: { score: number; lcp?: number
 }
 
 export async function lighthouseBench(dist = 'dist'): Promise<void> {
-  console.log(`\nLighthouse ${lighthouseVersion()} (mobile, simulated throttling) against ${dist} as the demo back end serves it`)
+  console.log(`\nLighthouse ${lighthouseVersion()} (mobile, simulated throttling) against ${dist} as the demo back end serves it; ${machineLoad()}`)
   const { demo, base } = await serveBuild(dist)
   const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'))
   let context: BrowserContext | undefined
@@ -81,16 +87,18 @@ export async function lighthouseBench(dist = 'dist'): Promise<void> {
 
     const signInRuns: Run[] = []
     for (let i = 0; i < RUNS; i++) signInRuns.push(await audit(base + '/', port, false))
-    print('sign-in', signInRuns, { score: 95, lcp: 2500 })
+    print('sign-in', signInRuns, { score: 98, lcp: 2500 })
 
     await signIn(context, base)
-    const ordersRuns: Run[] = []
-    for (let i = 0; i < RUNS; i++) {
-      // Signed in, as a user who comes back, but nothing cached.
-      await clearHttpCache(context)
-      ordersRuns.push(await audit(base + '/#/pages/tabBar/home/index', port, true))
+    for (const tab of TABS) {
+      const runs: Run[] = []
+      for (let i = 0; i < RUNS; i++) {
+        // Signed in, as a user who comes back, but nothing cached.
+        await clearHttpCache(context)
+        runs.push(await audit(`${base}/#/${tab.path}`, port, true))
+      }
+      print(`${tab.name} (signed in)`, runs, { score: 95, lcp: 2500 })
     }
-    print('orders tab (signed in)', ordersRuns, { score: 90 })
   } catch (err) {
     reportFailure('Lighthouse', (err as Error).message)
   } finally {

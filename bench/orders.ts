@@ -1,15 +1,14 @@
 // The orders tab in Chromium at a phone viewport, at normal speed and with the CPU slowed 4×
 // through the DevTools protocol:
 // - a pushed order: from the socket frame's arrival to the list drawn with it, beyond the time
-//   of the list request itself;
+//   of every request the list waited for (the list and the settings beside it, overlaps once);
 // - one page appended: from the list reply to its rows drawn, at up to 500 rows.
 // Every clock stops at the painted frame: a requestAnimationFrame callback runs before that
 // frame's style, layout and paint, so the time is taken in a task posted from it, which runs once
 // the frame is done. A trace of one push and one page checks that against the frame's Paint event.
 import type { Browser, CDPSession, Page } from 'playwright-core'
-import { NAME_HELPER, PHONE, launchChromium, ms, report, reportFailure, serveBuild } from './lib'
+import { NAME_HELPER, PHONE, RUNS, launchChromium, machineLoad, ms, report, reportFailure, serveBuild } from './lib'
 
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5))
 const PUSH_RUNS = RUNS + 2
 const PAGES = 25
 const PAGE_SIZE = 20
@@ -19,7 +18,7 @@ const PAGE_SIZE = 20
  * socket's first), and `__paintedAfter(test)`, which resolves when `test()` first holds after a
  * change to the page and the frame showing it has been painted.
  */
-const PAGE_HOOKS = `
+export const PAGE_HOOKS = `
   (() => {
     const Native = window.WebSocket
     window.WebSocket = class extends Native {
@@ -73,7 +72,10 @@ async function clean(page: Page): Promise<void> {
 
 interface PushTiming {
   total: number
-  request: number
+  /** Time spent waiting on requests between the frame and the paint, overlaps counted once. */
+  requests: number
+  /** How many requests that was. */
+  count: number
 }
 
 async function onePush(page: Page, base: string, orderId: number, endIn: number): Promise<PushTiming> {
@@ -87,7 +89,19 @@ async function onePush(page: Page, base: string, orderId: number, endIn: number)
     const frames = performance.getEntriesByName('ko:frame').filter((m) => !list || m.startTime <= list.startTime)
     const frame = frames.at(-1)
     if (!frame || !list) throw new Error('no socket frame or no list request seen')
-    return { total: painted - frame.startTime, request: list.responseEnd - list.startTime }
+    // Every request the list waited for: asked after the frame, answered before the paint.
+    const spans = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => e.startTime >= frame.startTime && e.responseEnd <= painted)
+      .map((e) => [e.startTime, e.responseEnd] as const)
+      .sort((a, b) => a[0] - b[0])
+    let waited = 0
+    let reach = -Infinity
+    for (const [from, to] of spans) {
+      if (to <= reach) continue
+      waited += to - Math.max(from, reach)
+      reach = to
+    }
+    return { total: painted - frame.startTime, requests: waited, count: spans.length }
   }, paintedAt)
 }
 
@@ -170,7 +184,7 @@ async function traced(browser: Browser, page: Page, what: string, run: () => Pro
 }
 
 export async function ordersBench(dist = 'dist-bench'): Promise<void> {
-  console.log(`\norders tab (${dist}, Chromium, phone viewport)`)
+  console.log(`\norders tab (${dist}, Chromium, phone viewport; ${machineLoad()})`)
   const { demo, base } = await serveBuild(dist)
   const browser = await launchChromium()
   try {
@@ -189,8 +203,8 @@ export async function ordersBench(dist = 'dist-bench'): Promise<void> {
       const runs: PushTiming[] = []
       for (let i = 0; i < PUSH_RUNS; i++) runs.push(await onePush(page, base, nextId(), endIn++))
       const label = rate === 1 ? 'normal speed' : `CPU ${rate}× slower`
-      report(`pushed order → list painted, beyond the list request (${label})`, runs.map((r) => r.total - r.request), ms, rate === 1 ? { atMost: 100, on: 'median' } : undefined)
-      report(`  the list request itself (${label})`, runs.map((r) => r.request), ms)
+      report(`pushed order → list painted, beyond the requests it waited for (${label})`, runs.map((r) => r.total - r.requests), ms, rate === 1 ? { atMost: 100, on: 'median' } : undefined)
+      report(`  those requests (${Math.max(...runs.map((r) => r.count))} at most), overlaps once (${label})`, runs.map((r) => r.requests), ms)
     }
     await slowDown(cdp, 1)
 

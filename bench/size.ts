@@ -6,10 +6,9 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
-import { NAME_HELPER, PHONE, kb, launchChromium, ms, report, reportValue, serveBuild } from './lib'
+import { NAME_HELPER, PHONE, RUNS, kb, launchChromium, ms, report, reportValue, serveBuild } from './lib'
 
-const FIRST_LOAD_BUDGET = 90 * 1024
-const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const FIRST_LOAD_BUDGET = 80 * 1024
 
 interface Fetched {
   path: string
@@ -88,7 +87,7 @@ export async function sizeBench(dist = 'dist'): Promise<void> {
     if (later.length) console.log(`  after the load event: ${later.map((f) => `${f.path.replace('/assets/', '')} (${f.kind}, ${kb(f.wire)})`).join(', ')}`)
     const ok = reportValue('sign-in first load, JS+CSS gzip', js + css, kb, { atMost: FIRST_LOAD_BUDGET, on: 'value' })
     if (!ok) {
-      console.error('\n  ######## SIGN-IN FIRST LOAD IS OVER ITS 90 KB BUDGET ########')
+      console.error(`\n  ######## SIGN-IN FIRST LOAD IS OVER ITS ${kb(FIRST_LOAD_BUDGET)} BUDGET ########`)
       for (const f of first.sort((a, b) => gzipSize(dist, b.path) - gzipSize(dist, a.path))) console.error(`    ${kb(gzipSize(dist, f.path)).padStart(9)}  ${f.path}`)
     }
 

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { get as httpGet } from 'node:http'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import { ok, type Route } from './http'
 import { useDemoServer, type Json } from './testHarness'
@@ -212,5 +214,34 @@ describe('employee permissions', () => {
 describe('passwords', () => {
   it.each([' 123456', '123456 ', ' 123456 '])('%j is not the password 123456', async (password) => {
     expect(await login({ mobile: '13800000001', password })).toMatchObject({ code: 500, msg: '账号或密码错误' })
+  })
+})
+
+describe('JSON replies', () => {
+  // Node's own client: it shows the reply's encoding instead of undoing it.
+  const raw = (path: string, acceptEncoding?: string) =>
+    new Promise<{ headers: import('node:http').IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      const req = httpGet(harness.base + path, { headers: acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {} }, (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (c: Buffer) => chunks.push(c))
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }))
+      })
+      req.on('error', reject)
+    })
+
+  it.each([
+    ['br', (b: Buffer) => brotliDecompressSync(b)],
+    ['gzip', (b: Buffer) => gunzipSync(b)],
+    [undefined, (b: Buffer) => b],
+  ])('go compressed (%s) as the client asks, past a kilobyte', async (encoding, decode) => {
+    const big = await raw('/__demo/orders', encoding && `${encoding}, deflate`)
+    expect(big.headers['content-encoding']).toBe(encoding)
+    expect(big.headers.vary).toBe('Accept-Encoding')
+    expect(Number(big.headers['content-length'])).toBe(big.body.length)
+    expect(JSON.parse(decode(big.body).toString()).orders.length).toBeGreaterThan(10)
+    // A short reply goes as it is.
+    const small = await raw('/__demo/agent-status', encoding)
+    expect(small.headers['content-encoding']).toBeUndefined()
+    expect(JSON.parse(small.body.toString())).toHaveProperty('agents')
   })
 })

@@ -1,6 +1,8 @@
 // Tiny routing and reply helpers for the demo back end (no framework on purpose).
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import type { Account, DemoState } from './model'
+import { acceptedEncodings } from './static'
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -152,15 +154,28 @@ export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Max-Age': '600',
 }
 
+/** Replies shorter than this go as they are: compressing them saves less than it costs. */
+const COMPRESS_JSON_FROM = 1024
+
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body)
-  res.writeHead(status, {
+  const raw = Buffer.from(JSON.stringify(body))
+  const headers: Record<string, string | number> = {
     ...CORS_HEADERS,
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
-  })
-  res.end(text)
+  }
+  let sent = raw
+  if (raw.length >= COMPRESS_JSON_FROM) {
+    headers.Vary = 'Accept-Encoding'
+    // Compressed as a real back end's gateway would: quickly, per reply.
+    const encoding = acceptedEncodings(res.req?.headers['accept-encoding'])[0]
+    if (encoding === 'br') sent = brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 4, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+    else if (encoding === 'gzip') sent = gzipSync(raw, { level: 6 })
+    if (encoding) headers['Content-Encoding'] = encoding
+  }
+  headers['Content-Length'] = sent.length
+  res.writeHead(status, headers)
+  res.end(sent)
 }
 
 /** Field as trimmed text ("" when absent), since clients send ids as text or numbers. */

@@ -14,7 +14,22 @@ vi.mock('./screenFiles', () => {
 // The placeholder's own module is heavy to transform and not what is tested here.
 vi.mock('./platform/screens/PlaceholderScreen.vue', () => ({ default: { name: 'placeholder' } }))
 
+// The tabs' screens, standing in for the real ones (heavy to transform, not what is tested here).
+vi.mock('./pages/tabBar/home/index.vue', () => ({ default: { name: 'orders' } }))
+vi.mock('./pages/tabBar/user/index.vue', () => ({ default: { name: 'customers' } }))
+vi.mock('./pages/tabBar/statistics/index.vue', () => ({ default: { name: 'statistics' } }))
+vi.mock('./pages/tabBar/my/index.vue', () => ({ default: { name: 'shop centre' } }))
+vi.mock('./platform/im/ConversationList.vue', () => ({ default: { name: 'messages' } }))
+
 describe('loadScreen', () => {
+  it('loads every tab without the table of all screens', async () => {
+    const { loadScreen, tabRoutes } = await import('./routeTable')
+    expect(tabRoutes).toHaveLength(5)
+    const names = await Promise.all(tabRoutes.map(async (t) => (await loadScreen(t.path)()).default.name))
+    expect(names).toEqual(['orders', 'customers', 'statistics', 'messages', 'shop centre'])
+    expect(fetchScreens.asked).toBe(0)
+  })
+
   it('asks again for the table of screens after a failed fetch, and then keeps it', async () => {
     const { loadScreen } = await import('./routeTable')
     fetchScreens.fail = 1

@@ -13,6 +13,7 @@ import {
   mayOpenAgentStatistics,
   mayQueryInvitations,
 } from './utils/roles'
+import { loadSanitizer } from './utils/richTextView'
 
 export { normalizePath }
 
@@ -285,7 +286,7 @@ export function isTabPath(path: string): boolean {
   return findRoute(path)?.tab !== undefined
 }
 
-const tabRoutes = routeTable.filter((r) => r.tab !== undefined).sort((a, b) => a.tab! - b.tab!)
+export const tabRoutes = routeTable.filter((r) => r.tab !== undefined).sort((a, b) => a.tab! - b.tab!)
 
 type ScreenLoader = () => Promise<{ default: Component }>
 
@@ -293,9 +294,14 @@ const outsideFiles: Record<string, ScreenLoader> = {
   [IM_LIST_PATH]: () => import('./platform/im/ConversationList.vue'),
   [IM_CHAT_PATH]: () => import('./platform/im/ChatScreen.vue'),
   [UPGRADE_PATH]: () => import('./platform/screens/UpgradeScreen.vue'),
-  // The first screens load without the table of all others.
+  // The first screens and the tabs load without the table of all others: a tab opened first
+  // would otherwise wait for that table before its own chunk is even asked for.
   [ENTRY_PATH]: () => import('./pages/login/index.vue'),
-  [HOME_PATH]: () => import('./pages/tabBar/home/index.vue'),
+  // The orders tab shows its notices' rich text at once: the sanitiser comes beside its chunk.
+  [HOME_PATH]: () => (void loadSanitizer(), import('./pages/tabBar/home/index.vue')),
+  [ROUTES.user]: () => import('./pages/tabBar/user/index.vue'),
+  [ROUTES.statistics]: () => import('./pages/tabBar/statistics/index.vue'),
+  [ROUTES.my]: () => import('./pages/tabBar/my/index.vue'),
 }
 
 function storedUser(): Record<string, unknown> {

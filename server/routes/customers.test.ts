@@ -31,13 +31,18 @@ describe('customer lists', () => {
     expect(new Set(shops)).toEqual(new Set([1001]))
   })
 
-  it('filters by tab and search text, and lists a customer’s latest order first', async () => {
+  it('filters by tab and search text, and sends a customer’s latest order alone', async () => {
     const token = await signIn(OWNER)
     const ordering = (await list(token, { tabType: 3 })).rows
     expect(ordering.length).toBeGreaterThan(0)
     expect(ordering.every((r: { orderDetailList: unknown[] }) => r.orderDetailList.length > 0)).toBe(true)
-    const orders = ordering[0].orderDetailList.map((o: { createTime: string }) => o.createTime)
-    expect([...orders].sort().reverse()).toEqual(orders)
+    // Only the latest order travels with a row.
+    for (const row of ordering as { userId: number; orderDetailList: { orderId: number; createTime: string }[] }[]) {
+      const own = demo.demo.state.orders.filter((o) => o.shopId === 1001 && o.userId === row.userId)
+      const newest = own.reduce((a, b) => (b.createTime > a.createTime || (b.createTime === a.createTime && b.orderId > a.orderId) ? b : a))
+      expect(row.orderDetailList).toHaveLength(1)
+      expect(row.orderDetailList[0]).toMatchObject({ orderId: newest.orderId, createTime: newest.createTime })
+    }
     expect((await list(token, { tabType: 2 })).rows.length).toBe(demo.demo.state.customers.filter((c) => c.shopId === 1001 && c.starMark === 1).length)
     expect((await list(token, { condition: '老李' })).rows.map((r: { userId: number }) => r.userId)).toEqual([8802])
   })

@@ -2,7 +2,7 @@
 // on it (star, agent role, remark, login-password reset, manual top-up and deduction).
 // Every route answers for the signed-in user's shop only: another shop's id or customer is refused.
 import { fail, ok, sameId, text, type AuthedCtx, type Route } from '../http'
-import type { Account, DemoCustomer, DemoState } from '../model'
+import type { Account, DemoCustomer, DemoOrder, DemoState } from '../model'
 import { stamp } from '../orders'
 import { maySeeMoney, maySeeMobile, OWNER_ONLY, ownerOnly, shownMobile, withSwitch } from '../permissions'
 import { FIELDS, readNumber } from '../numbers'
@@ -18,11 +18,14 @@ export function customerOf(state: DemoState, user: Account, userId: unknown): De
   return state.customers.find((c) => c.shopId === user.shopId && sameId(c.userId, userId))
 }
 
-function ordersOf(state: DemoState, c: DemoCustomer, money: boolean) {
-  return state.orders
-    .filter((o) => o.shopId === c.shopId && o.userId === c.userId)
-    .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.orderId - a.orderId)
-    .map((o) => ({ orderId: o.orderId, lotteryName: o.lotteryName, createTime: o.createTime, ...(money ? { amount: o.amount } : {}), ticketStatus: o.ticketStatus }))
+/** The customer's latest order alone: the list shows only that one (a list of all would weigh tens of KB a page). */
+function latestOrderOf(state: DemoState, c: DemoCustomer, money: boolean) {
+  let latest: DemoOrder | undefined
+  for (const o of state.orders) {
+    if (o.shopId !== c.shopId || o.userId !== c.userId) continue
+    if (!latest || o.createTime.localeCompare(latest.createTime) > 0 || (o.createTime === latest.createTime && o.orderId > latest.orderId)) latest = o
+  }
+  return latest ? [{ orderId: latest.orderId, lotteryName: latest.lotteryName, createTime: latest.createTime, ...(money ? { amount: latest.amount } : {}), ticketStatus: latest.ticketStatus }] : []
 }
 
 /** A row of the customers list; the balance, order amounts and number as the user's switches allow. */
@@ -35,7 +38,7 @@ function listRow(state: DemoState, user: Account, c: DemoCustomer) {
     imgUrl: c.imgUrl,
     createTime: c.createTime,
     ...(money ? { balance: c.balance } : {}),
-    orderDetailList: ordersOf(state, c, money),
+    orderDetailList: latestOrderOf(state, c, money),
   }
 }
 

@@ -2,6 +2,7 @@
 import { createState } from '../data'
 import { text, type Route } from '../http'
 import { placeDemoOrder } from '../orders'
+import { seedBulk } from '../seeds/bulk'
 
 export const demoRoutes: Route[] = [
   {
@@ -30,6 +31,16 @@ export const demoRoutes: Route[] = [
     handler: ({ state, input }) => {
       const count = Math.min(2000, Math.max(0, Number(input.count) || 0))
       for (let i = 0; i < count; i++) placeDemoOrder(state, { shopId: input.shopId ?? 1001, endIn: 90 + i })
+      return { ok: true, count }
+    },
+  },
+  {
+    // Many customers of shop 1001, each with a waiting withdrawal, and as many messages (benchmarks).
+    method: 'POST',
+    path: '/__demo/bulk-customers',
+    handler: ({ state, input }) => {
+      const count = Math.min(2000, Math.max(0, Number(input.count) || 0))
+      seedBulk(state, count)
       return { ok: true, count }
     },
   },

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import KoNoticePopup from './index.vue'
@@ -49,9 +49,10 @@ describe('koNoticePopup', () => {
     expect(Object.keys(wrapper.emitted()).filter((k) => k !== 'update:value' && k !== 'click')).toEqual(events)
   })
 
-  it('renders the body as cleaned rich text', () => {
+  it('renders the body as cleaned rich text, nothing of it before the sanitiser has come', async () => {
     place({ content: '<p>今日<strong>停售</strong></p><img src="x" onerror="alert(1)"><script>alert(2)</script>' })
-    expect(q('.ko-notice-popup__content')?.innerHTML).toBe('<p>今日<strong>停售</strong></p><img>')
+    expect(q('.ko-notice-popup__content')?.innerHTML).not.toMatch(/script|onerror/)
+    await vi.waitFor(() => expect(q('.ko-notice-popup__content')?.innerHTML).toBe('<p>今日<strong>停售</strong></p><img>'))
   })
 
   it('draws the icon and the stacking order it is given', async () => {

@@ -214,3 +214,52 @@ describe('PagedList', () => {
     }
   })
 })
+
+describe('PagedList rows drawn through the row slot', () => {
+  function rowList() {
+    let page = 0
+    const load = async () => Array.from({ length: 20 }, () => ({ id: ++page }))
+    // The generic component's props are not inferred through `mount`: handed over untyped.
+    const props: Record<string, unknown> = {
+      modelValue: [] as { id: number }[],
+      'onUpdate:modelValue': (v: { id: number }[]) => w.setProps({ modelValue: v } as never),
+      load,
+      auto: false,
+      rowKey: (r: { id: number }) => r.id,
+    }
+    const w = mount(PagedList as never, {
+      props,
+      slots: { row: ({ row }: { row: { id: number } }) => h('div', { class: 'row', 'data-id': row.id }, `row ${row.id}`) },
+    } as never) as ReturnType<typeof mount>
+    const api = () => w.vm as unknown as Api
+    const rows = {
+      get value() {
+        return (w.props() as { modelValue: { id: number }[] }).modelValue
+      },
+    }
+    return { w, rows, api }
+  }
+
+  it('draws a short list whole and, beyond three pages, only the rows near the screen with space for the rest', async () => {
+    const { w, rows, api } = rowList()
+    await api().reload()
+    for (let p = 1; p < 3; p++) {
+      api().loadMore()
+      await vi.waitFor(() => expect(rows.value).toHaveLength(20 * (p + 1)))
+    }
+    await nextTick()
+    expect(w.findAll('.row')).toHaveLength(60)
+    expect(w.findAll('.ko-paged__space')).toHaveLength(0)
+    api().loadMore()
+    await vi.waitFor(() => expect(rows.value).toHaveLength(80))
+    await nextTick()
+    const drawn = w.findAll('.row')
+    expect(drawn.length).toBeGreaterThan(0)
+    expect(drawn.length).toBeLessThan(20)
+    // The screen is at the top: the first rows are drawn, the others stand as space below.
+    expect(drawn[0].attributes('data-id')).toBe('1')
+    const after = w.findAll('.ko-paged__space')
+    expect(after).toHaveLength(1)
+    expect(after[0].attributes('style')).toMatch(/height: \d+px/)
+  })
+})

@@ -169,9 +169,8 @@ describe('questions screen', () => {
     const w = open(QaScreen, 'pages/tabBar/my/qa/index')
     await flushPromises()
     expect(common.fetchNoticeList).toHaveBeenCalledWith({ displayType: 2, pageNum: 1, pageSize: 10 })
-    const html = w.get('.qa__content').html()
-    expect(html).toContain('如何接单？')
-    expect(html).not.toMatch(/script|onerror/)
+    await vi.waitFor(() => expect(w.get('.qa__content').html()).toContain('如何接单？'))
+    expect(w.get('.qa__content').html()).not.toMatch(/script|onerror/)
   })
 
   it('a failed load shows its error, and a retry loads again', async () => {

@@ -50,7 +50,7 @@ export interface RowWindowOptions {
  * Tracks the screen's scroll and the drawn rows' sizes; `span` says which rows to draw. `list` is
  * the element holding them; `track(row)` goes on each drawn row as its ref.
  */
-export function useRowWindow<T extends object>(rows: Ref<T[]>, list: Ref<HTMLElement | undefined>, options: RowWindowOptions) {
+export function useRowWindow<T extends object>(rows: Readonly<Ref<readonly T[]>>, list: Readonly<Ref<HTMLElement | undefined>>, options: RowWindowOptions) {
   const view = shallowRef({ top: 0, height: 0 })
   // Measured sizes change only the space standing for rows not drawn: no re-render for them.
   // Kept by the row itself (not through its reactive wrapper), so reading 500 of them is cheap.
