@@ -240,3 +240,12 @@ export function png(r: number, g: number, b: number): Buffer {
   const rows = Buffer.concat(Array.from({ length: size }, () => Buffer.from([0, ...Array.from({ length: size }, () => [r, g, b]).flat()])))
   return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))])
 }
+
+/** Fills the shop withdrawal's card fields; the amount and the pay password are the test's own. */
+export async function fillShopWithdrawalCard(form: Locator): Promise<void> {
+  await expect(form.locator('.sw__amount')).toHaveText('10000.00')
+  await form.getByPlaceholder('银行卡号').fill('6222000011112222')
+  await form.getByPlaceholder('如广东省广州市').fill('广东省广州市')
+  await form.getByPlaceholder('如中国建设银行').fill('中国建设银行')
+  await form.getByPlaceholder('如北京西客站支行').fill('天河支行')
+}

@@ -1,7 +1,7 @@
 // One tap, one action, with a hurried thumb: real touch taps, the second and third right after the
 // first one's reply (or the redraw it caused), on one spot of the screen.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { closeNotices, countRequests, demoCounters, expectAccessible, ownerSignIn, requestsSoFar, resetDemo, screen, tabBar } from './helpers'
+import { closeNotices, countRequests, demoCounters, expectAccessible, fillShopWithdrawalCard, ownerSignIn, requestsSoFar, resetDemo, screen, tabBar } from './helpers'
 
 const MY = 'pages/tabBar/my/index'
 const BALANCE = 'pages/tabBar/my/storeBalance/index'
@@ -180,11 +180,7 @@ async function fillWithdrawal(page: Page): Promise<Locator> {
   await openBalance(page)
   await screen(page, BALANCE).getByText('提现', { exact: true }).click()
   const form = screen(page, WITHDRAW)
-  await expect(form.locator('.sw__amount')).toHaveText('10000.00')
-  await form.getByPlaceholder('银行卡号').fill('6222000011112222')
-  await form.getByPlaceholder('如广东省广州市').fill('广东省广州市')
-  await form.getByPlaceholder('如中国建设银行').fill('中国建设银行')
-  await form.getByPlaceholder('如北京西客站支行').fill('天河支行')
+  await fillShopWithdrawalCard(form)
   await form.getByPlaceholder('当前可提现10000.00元').fill('500')
   await form.getByPlaceholder('支付密码').fill('123456')
   return form

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { closeNotices, expectAccessible, ownerSignIn, resetDemo, screen, staffSignIn, tapTwice } from './helpers'
+import { closeNotices, expectAccessible, fillShopWithdrawalCard, ownerSignIn, resetDemo, screen, staffSignIn, tapTwice } from './helpers'
 
 const LIST = 'pages/tabBar/my/userWithdrawal/index'
 const HISTORY = 'pages/tabBar/my/userWithdrawal/historyRecord'
@@ -105,11 +105,7 @@ test('the owner withdraws from the shop balance once, and the new balance shows'
   await balance.getByText('提现', { exact: true }).click()
 
   const form = screen(page, WITHDRAW)
-  await expect(form.locator('.sw__amount')).toHaveText('10000.00')
-  await form.getByPlaceholder('银行卡号').fill('6222000011112222')
-  await form.getByPlaceholder('如广东省广州市').fill('广东省广州市')
-  await form.getByPlaceholder('如中国建设银行').fill('中国建设银行')
-  await form.getByPlaceholder('如北京西客站支行').fill('天河支行')
+  await fillShopWithdrawalCard(form)
   const amount = form.getByPlaceholder('当前可提现10000.00元')
   await amount.fill('1.234')
   await expect(amount).toHaveValue('1.23')
