@@ -15,6 +15,15 @@ export interface ShowCpbt {
   cpmx?: boolean
 }
 
+/** A column of a bet table: its slot name, header text, width in 24ths, and classes (`cellClass` body cells only). */
+export interface BetColumn {
+  key: string
+  label: string
+  span: number
+  class: string
+  cellClass?: string
+}
+
 export const DEFAULT_KEY_NAME: KeyName = { name: 'orderItemVoList' }
 
 /** The list of `detail` that `keyName` names; anything but a list is no rows. */
