@@ -1,7 +1,6 @@
 // The customer detail's rules: what its lines show, and the checks and body of a top-up or deduction.
 import type { BalanceAdjustment, CustomerProfile } from '@/types/customer'
 import type { Id } from '@/types/common'
-import { showModal } from '@/platform/ui'
 import { needsPayPassword, type MoneyInputs, type MoneyKind } from '@/mixins/moneyDialog'
 
 /** The dialog's kinds. */
@@ -36,17 +35,8 @@ export function nextProxyStatus(info: CustomerProfile): 0 | 1 {
   return Number(info.proxyStatus) === 1 ? 0 : 1
 }
 
-const AGENT_END_QUESTION = '确定取消该用户的代理身份？'
-/** Told once a role has ended: the agent leaves the agent lists, and this is the way back. */
-export const AGENT_ENDED = '已取消代理身份，可在用户详情中重新设为代理'
 /** Where the customer detail's agent switch says how an ended role comes back. */
 export const AGENT_RESTORE_HINT = '打开即设为代理，已取消的代理也在这里恢复'
-
-/** Ending an agent role zeroes its commission: it is asked first. Resolves true to go on. */
-export async function confirmAgentEnd(): Promise<boolean> {
-  const { confirm } = await showModal({ title: '取消代理', content: AGENT_END_QUESTION, confirmText: '确定', cancelText: '取消' })
-  return confirm
-}
 
 const BALANCE_ADJUST_CODE: Record<MoneyKind, BalanceAdjustment['enums']> = { add: 'S_Y_ADD$MONEY', deduct: 'S_Y_SUB$MODEY' }
 
