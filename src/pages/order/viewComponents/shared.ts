@@ -26,6 +26,19 @@ export interface BetColumn {
 
 export const DEFAULT_KEY_NAME: KeyName = { name: 'orderItemVoList' }
 
+/** The props of the order detail's bet views: the order, the list that holds its matches, and whether the split link shows. */
+export interface BetViewProps {
+  detail?: Partial<BetOrder>
+  keyName?: KeyName
+  isShowCpbt?: ShowCpbt
+}
+
+export const BET_VIEW_DEFAULTS = {
+  detail: () => ({}),
+  keyName: () => DEFAULT_KEY_NAME,
+  isShowCpbt: () => ({}),
+}
+
 /** The list of `detail` that `keyName` names; anything but a list is no rows. */
 export function namedList<T = BetOrderItem>(detail: Partial<BetOrder> | null | undefined, keyName: KeyName | null | undefined): T[] {
   const list = detail?.[keyName?.name || DEFAULT_KEY_NAME.name]
