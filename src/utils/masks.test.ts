@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MASK, absent, isClearMobile, maskMobile, shownOrMasked } from './masks'
+import { MASK, absent, isClearMobile, listTitle, maskMobile, shownOrMasked } from './masks'
 import { timeSince } from './relativeTime'
 
 describe('masks', () => {
@@ -55,5 +55,17 @@ describe('what a reply hides', () => {
     [undefined, false],
   ])('the number %j is in clear: %s', (mobile, clear) => {
     expect(isClearMobile(mobile)).toBe(clear)
+  })
+})
+
+describe('row title', () => {
+  it.each([
+    [{ nickName: '老李', mobile: '13700008802' }, false, '老李'],
+    [{ nickName: '', mobile: '13700008802' }, true, '13700008802'],
+    [{ nickName: '', mobile: '13700008802' }, false, '137****8802'],
+    [{ nickName: '', mobile: undefined }, false, '*****'],
+    [{ nickName: '', mobile: '' }, true, '*****'],
+  ])('%o, may see the number: %s', (row, showMobile, title) => {
+    expect(listTitle(row, showMobile)).toBe(title)
   })
 })

@@ -1,5 +1,6 @@
 // Masked values: what a screen shows in place of a customer's number, balance or account while the
 // user may not see it, or has not tapped its eye yet.
+import type { CustomerListItem } from '@/types/customer'
 
 /** Shown in place of a hidden value. */
 export const MASK = '*****'
@@ -31,4 +32,13 @@ export function absent(value: unknown): boolean {
 export function isClearMobile(mobile: unknown): boolean {
   const text = String(mobile ?? '').trim()
   return text !== '' && !text.includes('*')
+}
+
+/**
+ * The row's name: the nickname, else the mobile number, kept partly hidden from whom may not see it;
+ * "*****" when the back end sent neither, so a row never has an empty name.
+ */
+export function listTitle(row: Pick<CustomerListItem, 'nickName' | 'mobile'>, showMobile: boolean): string {
+  if (row.nickName) return row.nickName
+  return (showMobile ? String(row.mobile ?? '') : maskMobile(row.mobile)) || MASK
 }

@@ -1,7 +1,7 @@
 // Field rules and the button text of the password-recovery form.
 import type { FieldRule } from 'vant'
 import type { PasswordKind } from '@/types/common'
-import { mobileRules } from '@/pages/login/rules'
+import { mobileRules } from '@/utils/fieldRules'
 
 export { mobileRules }
 

@@ -3,14 +3,6 @@ import type { Ref } from 'vue'
 import type { FieldRule, FormInstance } from 'vant'
 import type { BusyGroup } from '@/mixins/busyAction'
 
-/** A mainland mobile number of 11 digits. */
-const MOBILE_RE = /^1[3-9]\d{9}$/
-
-export const mobileRules: FieldRule[] = [
-  { required: true, message: '请输入手机号' },
-  { validator: (v: string) => MOBILE_RE.test(String(v ?? '').trim()), message: '手机号码不正确' },
-]
-
 export const passwordRules: FieldRule[] = [{ required: true, message: '请输入密码' }]
 
 /**

@@ -15,7 +15,29 @@ export interface ShowCpbt {
   cpmx?: boolean
 }
 
+/** A column of a bet table: its slot name, header text, width in 24ths, and classes (`cellClass` body cells only). */
+export interface BetColumn {
+  key: string
+  label: string
+  span: number
+  class: string
+  cellClass?: string
+}
+
 export const DEFAULT_KEY_NAME: KeyName = { name: 'orderItemVoList' }
+
+/** The props of the order detail's bet views: the order, the list that holds its matches, and whether the split link shows. */
+export interface BetViewProps {
+  detail?: Partial<BetOrder>
+  keyName?: KeyName
+  isShowCpbt?: ShowCpbt
+}
+
+export const BET_VIEW_DEFAULTS = {
+  detail: () => ({}),
+  keyName: () => DEFAULT_KEY_NAME,
+  isShowCpbt: () => ({}),
+}
 
 /** The list of `detail` that `keyName` names; anything but a list is no rows. */
 export function namedList<T = BetOrderItem>(detail: Partial<BetOrder> | null | undefined, keyName: KeyName | null | undefined): T[] {

@@ -7,7 +7,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { StorageKeys } from '@/store/storageKeys'
 import { $ko } from '@/utils/ko'
 import type { CodeTable } from '@/utils/walletEntry'
-import { needsPayPassword, type MoneyInputs, type MoneyKind } from '../../user/components/userDetail'
+import { needsPayPassword, type MoneyInputs, type MoneyKind } from '@/mixins/moneyDialog'
 import { ROUTES } from '@/routeTable'
 
 export const SWITCHED_ON_NOTICE = '申请合作已发出，待对方店主同意后将自动开启'

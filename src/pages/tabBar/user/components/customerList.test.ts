@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { customerTabs, listTitle, timeFromUserBuyMsg, withBalanceRead } from './customerList'
+import { customerTabs, timeFromUserBuyMsg, withBalanceRead } from './customerList'
 
 const NOW = new Date(2026, 11, 31, 12, 0, 0).getTime()
 
@@ -20,18 +20,6 @@ describe('tabs', () => {
     expect(customerTabs({ staff: 2 }).map((t) => t.name)).toEqual(['全部用户', '星标用户', '下单用户', '头像审核', '昵称审核'])
     expect(customerTabs({ staff: undefined }).length).toBe(5)
     expect(customerTabs({ staff: 1 }).map((t) => t.name)).toEqual(['全部', '星标用户', '下单用户'])
-  })
-})
-
-describe('row title', () => {
-  it.each([
-    [{ nickName: '老李', mobile: '13700008802' }, false, '老李'],
-    [{ nickName: '', mobile: '13700008802' }, true, '13700008802'],
-    [{ nickName: '', mobile: '13700008802' }, false, '137****8802'],
-    [{ nickName: '', mobile: undefined }, false, '*****'],
-    [{ nickName: '', mobile: '' }, true, '*****'],
-  ])('%o, may see the number: %s', (row, showMobile, title) => {
-    expect(listTitle(row, showMobile)).toBe(title)
   })
 })
 

@@ -4,7 +4,6 @@ import { ORDER_LIST_PAGING } from '@/platform/paging'
 import { TICKET_STATUS_TEXT } from '@/utils/order/codes'
 import { formatMoney } from '@/utils/money'
 import { timeSince } from '@/utils/relativeTime'
-import { MASK, maskMobile } from '@/utils/masks'
 import { mayReviewProfiles } from '@/utils/roles'
 
 export interface CustomerTab {
@@ -39,15 +38,6 @@ export function timeFromUserBuyMsg(orders: CustomerListItem['orderDetailList'], 
   const amount = Number(latest.amount)
   const shown = formatMoney(Number.isFinite(amount) ? amount : 0, { suffix: '元' })
   return `${timeSince(latest.createTime, now)}前 下单${shown} ${TICKET_STATUS_TEXT[Number(latest.ticketStatus)] ?? ''}`
-}
-
-/**
- * The row's name: the nickname, else the mobile number, kept partly hidden from whom may not see it;
- * "*****" when the back end sent neither, so a row never has an empty name.
- */
-export function listTitle(row: Pick<CustomerListItem, 'nickName' | 'mobile'>, showMobile: boolean): string {
-  if (row.nickName) return row.nickName
-  return (showMobile ? String(row.mobile ?? '') : maskMobile(row.mobile)) || MASK
 }
 
 /** The customer detail has read a customer's balance afresh (payload: `CustomerBalanceRead`). */

@@ -1,43 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { balanceAdjustment, moneyProblem, nameLine, needsPayPassword, nextProxyStatus, nextStarMark, proxyLabel, type MoneyInputs, type MoneyKind } from './userDetail'
+import type { MoneyInputs, MoneyKind } from '@/mixins/moneyDialog'
+import { balanceAdjustment, nameLine, nextProxyStatus, nextStarMark, proxyLabel } from './userDetail'
 
 const ids = { shopId: 1001, userId: '8801', loginUserId: 1 }
 const inputs = (o: Partial<MoneyInputs> = {}): MoneyInputs => ({ inputCoin: '', inputPwd: '', inputVal: '', ...o })
-
-describe('needs the pay password', () => {
-  it.each([
-    // free-password setting, amount, needed
-    [1, '100', false],
-    [1, '100.00', false],
-    [1, '100.01', true],
-    [1, '0', false],
-    [1, '', false],
-    [2, '0.01', true],
-    [2, '100', true],
-    [undefined, '1', true],
-    // The setting counts only as the number 1.
-    ['1', '1', true],
-  ])('switch %s, amount "%s": %s', (free, amount, needed) => {
-    expect(needsPayPassword(free, amount)).toBe(needed)
-  })
-})
-
-describe('confirm checks, in order', () => {
-  it.each<[string, MoneyKind, Partial<MoneyInputs>, { barred: boolean; freePasswordSwitch: unknown }, string | undefined]>([
-    ['a barred employee is refused first, whatever was typed', 'add', { inputCoin: '', inputPwd: '' }, { barred: true, freePasswordSwitch: 1 }, '店主已经关闭您操作用户账户权限，请联系店主处理'],
-    ['no amount on a top-up', 'add', {}, { barred: false, freePasswordSwitch: 1 }, '请输入加款金额'],
-    ['no amount on a deduction', 'deduct', {}, { barred: false, freePasswordSwitch: 1 }, '请输入扣款金额'],
-    ['above 100 under the free setting, no password', 'deduct', { inputCoin: '100.01' }, { barred: false, freePasswordSwitch: 1 }, '请输入支付密码'],
-    ['0.01 without the free setting, no password', 'add', { inputCoin: '0.01' }, { barred: false, freePasswordSwitch: 2 }, '请输入支付密码'],
-    ['100 under the free setting passes without a password', 'add', { inputCoin: '100' }, { barred: false, freePasswordSwitch: 1 }, undefined],
-    ['0 passes', 'deduct', { inputCoin: '0', inputPwd: '1' }, { barred: false, freePasswordSwitch: 2 }, undefined],
-    ['the ceiling itself passes', 'add', { inputCoin: '50000', inputPwd: '1' }, { barred: false, freePasswordSwitch: 2 }, undefined],
-    ['above the ceiling every money move shares', 'add', { inputCoin: '50000.01', inputPwd: '1' }, { barred: false, freePasswordSwitch: 2 }, '单笔金额不能超过50000元'],
-    ['an amount that is not a plain decimal', 'add', { inputCoin: '1e3', inputPwd: '1' }, { barred: false, freePasswordSwitch: 2 }, '请输入加款金额'],
-  ])('%s', (_name, kind, typed, rules, problem) => {
-    expect(moneyProblem(kind, inputs(typed), rules)).toBe(problem)
-  })
-})
 
 describe('the adjustment body', () => {
   it.each<[string, MoneyKind, Partial<MoneyInputs>, unknown, Record<string, unknown>]>([

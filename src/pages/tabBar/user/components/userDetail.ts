@@ -1,12 +1,10 @@
 // The customer detail's rules: what its lines show, and the checks and body of a top-up or deduction.
 import type { BalanceAdjustment, CustomerProfile } from '@/types/customer'
 import type { Id } from '@/types/common'
-import { showModal } from '@/platform/ui'
-import { MONEY_MOVE_CEILING, parseDecimal } from '@/utils/decimal'
+import { needsPayPassword, type MoneyInputs, type MoneyKind } from '@/mixins/moneyDialog'
 
 /** The dialog's kinds. */
 export type ModalKind = 'nickName' | 'pwd' | 'pwdSuccess' | 'add' | 'deduct'
-export type MoneyKind = 'add' | 'deduct'
 
 export const isMoneyKind = (kind: ModalKind): kind is MoneyKind => kind === 'add' || kind === 'deduct'
 
@@ -37,46 +35,8 @@ export function nextProxyStatus(info: CustomerProfile): 0 | 1 {
   return Number(info.proxyStatus) === 1 ? 0 : 1
 }
 
-const AGENT_END_QUESTION = '确定取消该用户的代理身份？'
-/** Told once a role has ended: the agent leaves the agent lists, and this is the way back. */
-export const AGENT_ENDED = '已取消代理身份，可在用户详情中重新设为代理'
 /** Where the customer detail's agent switch says how an ended role comes back. */
 export const AGENT_RESTORE_HINT = '打开即设为代理，已取消的代理也在这里恢复'
-
-/** Ending an agent role zeroes its commission: it is asked first. Resolves true to go on. */
-export async function confirmAgentEnd(): Promise<boolean> {
-  const { confirm } = await showModal({ title: '取消代理', content: AGENT_END_QUESTION, confirmText: '确定', cancelText: '取消' })
-  return confirm
-}
-
-/** Amounts up to this many yuan need no pay password under the free-password setting. */
-const FREE_PASSWORD_LIMIT = 100
-
-/** The pay password is needed unless the free-password setting is on and the amount is at most 100. */
-export function needsPayPassword(freePasswordSwitch: unknown, amount: unknown): boolean {
-  return freePasswordSwitch !== 1 || Number(amount) > FREE_PASSWORD_LIMIT
-}
-
-export interface MoneyInputs {
-  inputCoin: string
-  inputPwd: string
-  inputVal: string
-}
-
-const ADJUST_BARRED = '店主已经关闭您操作用户账户权限，请联系店主处理'
-export const AMOUNT_PROMPT: Record<MoneyKind, string> = { add: '请输入加款金额', deduct: '请输入扣款金额' }
-const PAY_PASSWORD_PROMPT = '请输入支付密码'
-/** Every money move has one ceiling, the back end's too. */
-const OVER_CEILING = `单笔金额不能超过${MONEY_MOVE_CEILING}元`
-
-/** Why a confirm is refused, in the order the dialog checks; undefined when it may be sent. */
-export function moneyProblem(kind: MoneyKind, inputs: MoneyInputs, rules: { barred: boolean; freePasswordSwitch: unknown }): string | undefined {
-  if (rules.barred) return ADJUST_BARRED
-  const amount = parseDecimal(inputs.inputCoin, MONEY_MOVE_CEILING)
-  if (!amount.ok) return amount.reason === 'tooLarge' ? OVER_CEILING : AMOUNT_PROMPT[kind]
-  if (needsPayPassword(rules.freePasswordSwitch, inputs.inputCoin) && !inputs.inputPwd) return PAY_PASSWORD_PROMPT
-  return undefined
-}
 
 const BALANCE_ADJUST_CODE: Record<MoneyKind, BalanceAdjustment['enums']> = { add: 'S_Y_ADD$MONEY', deduct: 'S_Y_SUB$MODEY' }
 
