@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { ref } from 'vue'
 import { SCREEN_KEY, ScreenEntry } from '../screens/entry'
 
-const im = vi.hoisted(() => ({ getMessages: vi.fn(async () => []), sendMessage: vi.fn(), imSignedIn: () => true }))
+const im = vi.hoisted(() => ({ getMessages: vi.fn(async () => []), sendMessage: vi.fn(), imSignedIn: () => true, imReady: async () => true }))
 vi.mock('./client', () => ({ ...im, imUserId: ref('me') }))
 vi.mock('../ui', () => ({ showToast: vi.fn() }))
 

@@ -8,6 +8,16 @@ import { createAppRouter } from '@/router'
 import { screenTable } from '@/routeTable'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
 
+// The pull-down and the tab bar are chunks of their own; here a plain holder of the screen and a bar.
+vi.mock('./pullRefresh', async () => {
+  const { defineComponent, h } = await import('vue')
+  return { PullRefresh: defineComponent((_, { slots }) => () => h('div', slots.default?.())) }
+})
+vi.mock('./TabBar.vue', async () => {
+  const { defineComponent, h } = await import('vue')
+  return { default: defineComponent(() => () => h('nav')) }
+})
+
 const log: string[] = []
 
 // Every screen of the app's table is one probe that records its lifecycle under its path.
@@ -38,7 +48,7 @@ async function start(hash: string): Promise<void> {
   history.replaceState(null, '', '/' + hash)
   const router = createAppRouter()
   const ready = installStack(router, probes)
-  wrapper = mount(AppShell, { global: { plugins: [router], stubs: { 'van-pull-refresh': { template: '<div><slot /></div>' } } } })
+  wrapper = mount(AppShell, { global: { plugins: [router] } })
   await ready
   await settle()
 }
