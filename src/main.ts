@@ -37,17 +37,24 @@ app.mount('#app')
 // Vant's icon glyphs and their font come once the first screen is up: the sign-in draws its own
 // few icons, and a resumed session's orders tab asks for them at once.
 // The keyboard's handling of popups and role controls comes with them: the focus ring itself is CSS.
-// So do the toast and dialog, before anyone could have tapped for one, and the mending of the Vant
-// widgets' markup (popups, pickers, calendars, uploaders: the first screen shows none of them).
-const loadLater = () => {
-  void import('./platform/a11y').then((m) => m.watchWidgetMarkup(document.body))
-  loadUiKit().catch(() => undefined)
+const loadSoon = () => {
   void import('virtual:vant-icon-glyphs.css')
   void import('./platform/keyboard').then((m) => m.installKeyboard(document.body))
 }
-if (resumed) loadLater()
-else if (document.readyState === 'complete') setTimeout(loadLater)
-else addEventListener('load', () => setTimeout(loadLater), { once: true })
+// The toast and dialog come after the first screen's load, before anyone could have tapped for one
+// (one asked for sooner waits for them), and so does the mending of the Vant widgets' markup
+// (popups, pickers, calendars, uploaders), which mends what is already drawn as it starts.
+const loadLater = () => {
+  void import('./platform/a11y').then((m) => m.watchWidgetMarkup(document.body))
+  loadUiKit().catch(() => undefined)
+}
+const afterLoad = (run: () => void) => {
+  if (document.readyState === 'complete') setTimeout(run)
+  else addEventListener('load', () => setTimeout(run), { once: true })
+}
+if (resumed) loadSoon()
+else afterLoad(loadSoon)
+afterLoad(loadLater)
 
 if (resumed) {
   // Under way from here, so a messaging screen this reload opens waits for it.

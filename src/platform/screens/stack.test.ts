@@ -8,14 +8,10 @@ import { createAppRouter } from '@/router'
 import { screenTable } from '@/routeTable'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
 
-// The pull-down and the tab bar are chunks of their own; here a plain holder of the screen and a bar.
+// The pull-down is a chunk of its own; here a plain holder of the screen.
 vi.mock('./pullRefresh', async () => {
   const { defineComponent, h } = await import('vue')
   return { PullRefresh: defineComponent((_, { slots }) => () => h('div', slots.default?.())) }
-})
-vi.mock('./TabBar.vue', async () => {
-  const { defineComponent, h } = await import('vue')
-  return { default: defineComponent(() => () => h('nav')) }
 })
 
 const log: string[] = []
