@@ -108,7 +108,8 @@ export default defineConfig(({ mode }) => ({
     // Vant components are resolved from templates on demand, styles included.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  // Every component here, and Vant's, is written with setup(): the options API is left out.
+  define: { __APP_VERSION__: JSON.stringify(pkg.version), __VUE_OPTIONS_API__: 'false' },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -33,7 +33,7 @@ async function signIn(page: Page, base: string): Promise<void> {
   const login = page.locator('.ko-screen:not(.ko-screen--hidden)')
   await login.getByPlaceholder('请输入手机号').fill('13800000001')
   await login.getByPlaceholder('请输入密码').fill('123456')
-  await login.getByRole('button', { name: '登录' }).click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
   await page.locator('.jddt-card').first().waitFor()
 }
 

@@ -3,7 +3,6 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { createAppRouter, hasSession } from './router'
 import { installStack } from './platform/screens/stack'
-import { watchWidgetMarkup } from './platform/a11y'
 import { setupHttp } from './service/http'
 import { $ko } from './utils/ko'
 import { ENTRY_PATH, HOME_PATH, normalizePath, screenTable } from './routeTable'
@@ -13,6 +12,7 @@ import { StorageKeys } from './store/storageKeys'
 import { readStoredUser } from './mixins/currentUserMixin'
 import { uniImLogin } from './mixins/imLoginMixin'
 import { watchSocket } from './mixins/orderSocketMixin'
+import { loadUiKit } from './platform/ui'
 import './style/index.css'
 
 setupHttp({ logout: () => $ko.logoutSystem() })
@@ -33,18 +33,28 @@ const router = createAppRouter()
 const ready = installStack(router, screenTable)
 app.use(router)
 app.mount('#app')
-watchWidgetMarkup(document.body)
 
 // Vant's icon glyphs and their font come once the first screen is up: the sign-in draws its own
 // few icons, and a resumed session's orders tab asks for them at once.
 // The keyboard's handling of popups and role controls comes with them: the focus ring itself is CSS.
-const loadLater = () => {
+const loadSoon = () => {
   void import('virtual:vant-icon-glyphs.css')
   void import('./platform/keyboard').then((m) => m.installKeyboard(document.body))
 }
-if (resumed) loadLater()
-else if (document.readyState === 'complete') setTimeout(loadLater)
-else addEventListener('load', () => setTimeout(loadLater), { once: true })
+// The toast and dialog come after the first screen's load, before anyone could have tapped for one
+// (one asked for sooner waits for them), and so does the mending of the Vant widgets' markup
+// (popups, pickers, calendars, uploaders), which mends what is already drawn as it starts.
+const loadLater = () => {
+  void import('./platform/a11y').then((m) => m.watchWidgetMarkup(document.body))
+  loadUiKit().catch(() => undefined)
+}
+const afterLoad = (run: () => void) => {
+  if (document.readyState === 'complete') setTimeout(run)
+  else addEventListener('load', () => setTimeout(run), { once: true })
+}
+if (resumed) loadSoon()
+else afterLoad(loadSoon)
+afterLoad(loadLater)
 
 if (resumed) {
   // Under way from here, so a messaging screen this reload opens waits for it.

@@ -3,8 +3,8 @@ import { onScopeDispose, readonly, ref, watch } from 'vue'
 import { $emit, $on } from '@/platform/events'
 import { onShow } from '@/platform/screens/lifecycle'
 import { useSessionStore } from '@/store'
+import { hasSession } from '@/router'
 import { $ko } from '@/utils/ko'
-import { createOrderSocket } from '@/platform/socket/orderSocket'
 import { createInnerAudioContext } from '@/platform/audio'
 import { getSystemInfoSync } from '@/platform/system'
 import { queryPlatformCsp } from './imLoginMixin'
@@ -24,11 +24,24 @@ export function onOrderFeedResumed(fn: () => void): void {
   onScopeDispose($on(FEED_RESUMED, fn))
 }
 
+/** The socket client is a chunk of its own: the sign-in screen opens no socket. */
+let socketModule: Promise<typeof import('@/platform/socket/orderSocket')> | undefined
+function loadOrderSocket() {
+  socketModule ??= import('@/platform/socket/orderSocket').catch((err: unknown) => {
+    socketModule = undefined
+    throw err
+  })
+  return socketModule
+}
+
 /** Makes the client of the run, or nothing when the back end's address is not usable. */
-function openSocket(): void {
+async function openSocket(): Promise<void> {
   const store = useSessionStore()
+  if (!store.domain.domainWebviewPath.includes('http')) return
+  const { createOrderSocket } = await loadOrderSocket()
+  // Another start made it while the client came, or the session ended meanwhile.
   const base = store.domain.domainWebviewPath
-  if (!base.includes('http')) return
+  if ($ko.socket || !hasSession() || !base.includes('http')) return
   const { shopId, userId, staff } = readStoredUser()
   $ko.socket = createOrderSocket({
     base,
@@ -47,7 +60,7 @@ function openSocket(): void {
 /** The socket start-up: a client when needed, connected while a user is signed in. */
 export async function watchSocket(): Promise<void> {
   if (!(await $ko.checkUserIsLogin())) return
-  if (!$ko.socket) openSocket()
+  if (!$ko.socket) await openSocket()
   const store = useSessionStore()
   if (!store.system.platformCspId.length) await queryPlatformCsp()
   $ko.socket?.initSocket()

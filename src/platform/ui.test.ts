@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises as settle } from '@vue/test-utils'
 
 type Open = { options: { message?: string; title?: string; closeOnPopstate?: boolean; onClosed(): void }; confirm(): void; cancel(): void }
@@ -15,9 +15,27 @@ vi.mock('vant', () => ({
   ),
 }))
 
-import { showModal, showToast } from './ui'
+import { hideLoading, loadUiKit, showLoading, showModal, showToast } from './ui'
+import * as vant from 'vant'
+
+describe('before the kit has come', () => {
+  it('a toast and the loading indicator asked for wait for it and run in the order asked', async () => {
+    const close = vi.fn()
+    vi.mocked(vant.showLoadingToast).mockReturnValue({ close } as never)
+    showToast('请输入银行卡号')
+    showLoading()
+    hideLoading()
+    expect(vant.showToast).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(vant.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '请输入银行卡号' })))
+    expect(vant.showLoadingToast).toHaveBeenCalledOnce()
+    expect(close).toHaveBeenCalledOnce()
+    expect(vi.mocked(vant.showToast).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(vant.showLoadingToast).mock.invocationCallOrder[0])
+  })
+})
 
 describe('showModal', () => {
+  beforeAll(() => loadUiKit())
+
   it('a second modal waits for the first to close, and each gets its own answer', async () => {
     dialogs.length = 0
     const first = showModal({ content: '派奖12.5元？' })

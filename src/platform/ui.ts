@@ -1,9 +1,37 @@
 // Toast, modal and loading indicator of the runtime, drawn with Vant.
-import { allowMultipleToast, closeDialog, showDialog, showToast as vantToast, showLoadingToast, type DialogOptions, type ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+import type { DialogOptions, ToastWrapperInstance } from 'vant'
 
-allowMultipleToast(true)
+type Kit = typeof import('./uiKit')
+
+/**
+ * Vant's toast and dialog come as a chunk of their own, asked for once the first screen is up
+ * (`loadUiKit`), so the first load does not carry them. Calls made before it has come wait for it
+ * and run in the order they were made; a failed fetch is tried again on the next call.
+ */
+let kit: Kit | undefined
+let kitLoading: Promise<Kit> | undefined
+const waiting: ((k: Kit) => void)[] = []
+
+export function loadUiKit(): Promise<Kit> {
+  kitLoading ??= import('./uiKit').then(
+    (k) => {
+      kit = k
+      for (const run of waiting.splice(0)) run(k)
+      return k
+    },
+    (err: unknown) => {
+      kitLoading = undefined
+      throw err
+    },
+  )
+  return kitLoading
+}
+
+function withKit(run: (k: Kit) => void): void {
+  if (kit) return run(kit)
+  waiting.push(run)
+  loadUiKit().catch(() => undefined)
+}
 
 export interface ToastOptions {
   title: string
@@ -47,10 +75,14 @@ function announce(text: string): void {
 
 export function showToast(opts: ToastOptions | string): void {
   const o = typeof opts === 'string' ? { title: opts } : opts
-  messageToast?.close()
   if (o.title) announce(o.title)
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-  messageToast = vantToast({
+  withKit((k) => showKitToast(k, o, type))
+}
+
+function showKitToast(k: Kit, o: ToastOptions, type: 'success' | 'fail' | 'loading' | 'text'): void {
+  messageToast?.close()
+  messageToast = k.showToast({
     message: o.title,
     type,
     duration: o.duration ?? 1500,
@@ -114,7 +146,7 @@ function openModal(opts: ModalOptions): Promise<ModalResult> {
       if (closeOnBack === back) closeOnBack = undefined
       resolve(result)
     }
-    const back = () => closeDialog()
+    const back = () => withKit((k) => k.closeDialog())
     const options: DialogOptions & { onClosed: () => void } = {
       title: opts.title || undefined,
       message: opts.content || undefined,
@@ -128,9 +160,11 @@ function openModal(opts: ModalOptions): Promise<ModalResult> {
       onClosed: () => answer(CANCELLED),
     }
     closeOnBack = back
-    showDialog(options).then(
-      () => answer(CONFIRMED),
-      () => answer(CANCELLED),
+    withKit((k) =>
+      k.showDialog(options).then(
+        () => answer(CONFIRMED),
+        () => answer(CANCELLED),
+      ),
     )
   })
 }
@@ -139,16 +173,20 @@ let loadingToast: ToastWrapperInstance | undefined
 
 /** The one shared loading indicator. It never blocks touches. */
 export function showLoading(opts: { title?: string } = {}): void {
-  loadingToast?.close()
-  loadingToast = showLoadingToast({
-    message: opts.title ?? '加载中...',
-    forbidClick: false,
-    duration: 0,
-    className: 'ko-loading',
+  withKit((k) => {
+    loadingToast?.close()
+    loadingToast = k.showLoadingToast({
+      message: opts.title ?? '加载中...',
+      forbidClick: false,
+      duration: 0,
+      className: 'ko-loading',
+    })
   })
 }
 
 export function hideLoading(): void {
-  loadingToast?.close()
-  loadingToast = undefined
+  withKit(() => {
+    loadingToast?.close()
+    loadingToast = undefined
+  })
 }

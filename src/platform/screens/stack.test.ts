@@ -8,6 +8,12 @@ import { createAppRouter } from '@/router'
 import { screenTable } from '@/routeTable'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
 
+// The pull-down is a chunk of its own; here a plain holder of the screen.
+vi.mock('./pullRefresh', async () => {
+  const { defineComponent, h } = await import('vue')
+  return { PullRefresh: defineComponent((_, { slots }) => () => h('div', slots.default?.())) }
+})
+
 const log: string[] = []
 
 // Every screen of the app's table is one probe that records its lifecycle under its path.
@@ -38,7 +44,7 @@ async function start(hash: string): Promise<void> {
   history.replaceState(null, '', '/' + hash)
   const router = createAppRouter()
   const ready = installStack(router, probes)
-  wrapper = mount(AppShell, { global: { plugins: [router], stubs: { 'van-pull-refresh': { template: '<div><slot /></div>' } } } })
+  wrapper = mount(AppShell, { global: { plugins: [router] } })
   await ready
   await settle()
 }
