@@ -5,7 +5,7 @@
 // point: what the rows held cost the page (elements and JS heap per row).
 import type { CDPSession, Page, Request } from 'playwright-core'
 import { NAME_HELPER, PHONE, RUNS, launchChromium, machineLoad, ms, report, reportFailure, serveBuild } from './lib'
-import { PAGE_HOOKS } from './orders'
+import { PAGE_HOOKS, signIn, type Hooked } from './orders'
 
 const DEPTH = 800
 /** Pages counted as "at depth": those that bring the list beyond this many rows. */
@@ -26,16 +26,6 @@ const LISTS: DeepList[] = [
   { name: 'withdrawal requests', path: 'pages/tabBar/my/userWithdrawal/index', api: '/system/shop/keeper/user/withdraw_list', id: 'withdrawOrderNo', attr: 'data-order-no' },
 ]
 
-type Hooked = Window & { __paintedAfter(test: () => boolean): Promise<number> }
-
-async function signIn(page: Page, base: string): Promise<void> {
-  await page.goto(base + '/')
-  const login = page.locator('.ko-screen:not(.ko-screen--hidden)')
-  await login.getByPlaceholder('请输入手机号').fill('13800000001')
-  await login.getByPlaceholder('请输入密码').fill('123456')
-  await login.getByRole('button', { name: '登录', exact: true }).click()
-  await page.locator('.jddt-card').first().waitFor()
-}
 
 /** The same list request for another page: the page number is in its query. */
 function pageRequest(page: Page, asked: Request, headers: Record<string, string>, pageNum: number) {

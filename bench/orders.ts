@@ -51,9 +51,10 @@ export const PAGE_HOOKS = `
   })()
 `
 
-type Hooked = Window & { __paintedAfter(test: () => boolean): Promise<number> }
+export type Hooked = Window & { __paintedAfter(test: () => boolean): Promise<number> }
 
-async function signIn(page: Page, base: string): Promise<void> {
+/** Signs the demo owner in and waits for the orders tab's first card. */
+export async function signIn(page: Page, base: string): Promise<void> {
   await page.goto(base + '/')
   const login = page.locator('.ko-screen:not(.ko-screen--hidden)')
   await login.getByPlaceholder('请输入手机号').fill('13800000001')
