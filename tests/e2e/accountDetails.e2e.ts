@@ -135,9 +135,17 @@ test('the shop\u2019s account details split income and expense, and a failed rel
 })
 
 test('the recharge and withdrawal records list the month and a picked range', async ({ page }) => {
+  const asked: URL[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/recharge/record?')) asked.push(new URL(r.url()))
+  })
   await open(page, RECHARGES)
-  await expect(rows(page, RECHARGES)).toHaveCount(10)
   await pageToTheEnd(page, RECHARGES, 12)
+  // Ten a page: the twelve came in two (the second may follow at once when the first leaves the list's end in view).
+  expect(asked.map((u) => [u.searchParams.get('pageNum'), u.searchParams.get('pageSize')])).toEqual([
+    ['1', '10'],
+    ['2', '10'],
+  ])
   expect(new Set(await labels(page, RECHARGES).allTextContents())).toEqual(new Set(['充值']))
   await expect(rows(page, RECHARGES).locator('.ko-wallet-entry__remark')).toHaveCount(0)
   await expectAccessible(page, 'recharge record')
