@@ -4,8 +4,8 @@
 // that redraws every row it holds shows here as a cost growing with the depth. At the deepest
 // point: what the rows held cost the page (elements and JS heap per row).
 import type { CDPSession, Page, Request } from 'playwright-core'
-import { NAME_HELPER, PHONE, RUNS, launchChromium, machineLoad, ms, report, reportFailure, serveBuild } from './lib'
-import { PAGE_HOOKS, signIn, type Hooked } from './orders'
+import { RUNS, launchChromium, machineLoad, ms, report, reportFailure, serveBuild } from './lib'
+import { hookedPage, signIn, type Hooked } from './orders'
 
 const DEPTH = 800
 /** Pages counted as "at depth": those that bring the list beyond this many rows. */
@@ -96,11 +96,7 @@ export async function depthBench(dist = 'dist-bench'): Promise<void> {
   const { demo, base } = await serveBuild(dist)
   const browser = await launchChromium()
   try {
-    const context = await browser.newContext(PHONE)
-    await context.addInitScript(NAME_HELPER)
-    await context.addInitScript(PAGE_HOOKS)
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
+    const { page, cdp } = await hookedPage(browser)
     await page.request.post(base + '/__demo/bulk-customers', { data: { count: DEPTH } })
     await signIn(page, base)
     for (const list of LISTS) {

@@ -18,7 +18,7 @@ const PAGE_SIZE = 20
  * socket's first), and `__paintedAfter(test)`, which resolves when `test()` first holds after a
  * change to the page and the frame showing it has been painted.
  */
-export const PAGE_HOOKS = `
+const PAGE_HOOKS = `
   (() => {
     const Native = window.WebSocket
     window.WebSocket = class extends Native {
@@ -52,6 +52,15 @@ export const PAGE_HOOKS = `
 `
 
 export type Hooked = Window & { __paintedAfter(test: () => boolean): Promise<number> }
+
+/** A phone-sized page with the timing hooks, and its DevTools session. */
+export async function hookedPage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext(PHONE)
+  await context.addInitScript(NAME_HELPER)
+  await context.addInitScript(PAGE_HOOKS)
+  const page = await context.newPage()
+  return { page, cdp: await context.newCDPSession(page) }
+}
 
 /** Signs the demo owner in and waits for the orders tab's first card. */
 export async function signIn(page: Page, base: string): Promise<void> {
@@ -189,11 +198,7 @@ export async function ordersBench(dist = 'dist-bench'): Promise<void> {
   const { demo, base } = await serveBuild(dist)
   const browser = await launchChromium()
   try {
-    const context = await browser.newContext(PHONE)
-    await context.addInitScript(NAME_HELPER)
-    await context.addInitScript(PAGE_HOOKS)
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
+    const { page, cdp } = await hookedPage(browser)
     await signIn(page, base)
     const nextId = () => demo.state.orders.reduce((n, o) => Math.max(n, o.orderId), 90000) + 1
 

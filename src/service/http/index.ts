@@ -6,7 +6,7 @@ import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { StorageKeys } from '@/store/storageKeys'
 import { HttpError, createHttpClient, type HttpClient, type HttpResponse } from './client'
 
-export { HttpError,  } from './client'
+export { HttpError } from './client'
 
 /** Raised by every failed request so an open paged list stops loading. */
 export const PAGING_LOAD_FAILED = 'pagingLoadFailed'

@@ -1,7 +1,7 @@
 // Rules and region naming of the onboarding basic-information screen.
 import type { FieldRule } from 'vant'
 
-export { joinRegionNames, toCascaderOptions,  } from '@/utils/region/cascader'
+export { joinRegionNames, toCascaderOptions } from '@/utils/region/cascader'
 
 /** Characters as the user sees them (a character outside the basic plane counts once). */
 function charCount(value: unknown): number {
