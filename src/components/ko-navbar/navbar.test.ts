@@ -44,5 +44,4 @@ describe('ko-navbar', () => {
     expect(w.find('.ko-navbar__back').exists()).toBe(false)
     expect([w.get('.ko-navbar__left').text(), w.get('.ko-navbar__title').text(), w.get('.ko-navbar__right').text()]).toEqual(['关闭', '订单查询', '筛选'])
   })
-
 })
