@@ -42,7 +42,6 @@ describe('ko-range-calendar', () => {
     expect(subtitle()).toBe('2026-12-03 至 2026-12-09')
     await w.setProps({ show: false })
     await w.setProps({ show: true })
-    cal().vm.$emit('open')
     await cal().vm.$nextTick()
     expect(subtitle()).toBe('2026年12月')
   })
