@@ -162,13 +162,19 @@ describe('usePictureLists', () => {
     expect(runtime.releaseLocalFile).toHaveBeenCalledWith('blob:local1')
   })
 
-  it('never puts an address on the wrong entry when a picture is deleted while it uploads', async () => {
+  /** One picture held, two more picked: the first of them is uploading, the second waits. */
+  async function uploadingTwoAfterOne() {
     const s = screen()
     s.lists.fileList1.push({ url: 'https://x/old.jpg', status: 'success', message: '' })
     const first = deferred<unknown>()
     runtime.uploadFile.mockReturnValueOnce(first.promise).mockResolvedValueOnce(okReply('https://x/b.jpg'))
     const done = s.afterRead({ file: [{ url: 'blob:a' }, { url: 'blob:b' }], name: 'fileList1' })
     await nextTick()
+    return { s, first, done }
+  }
+
+  it('never puts an address on the wrong entry when a picture is deleted while it uploads', async () => {
+    const { s, first, done } = await uploadingTwoAfterOne()
     // The user deletes the picture whose upload is running (index 1).
     s.deletePic({ name: 'fileList1', index: 1 })
     first.resolve(okReply('https://x/a.jpg'))
@@ -181,12 +187,7 @@ describe('usePictureLists', () => {
   })
 
   it('still finds an uploading entry after an earlier one is deleted', async () => {
-    const s = screen()
-    s.lists.fileList1.push({ url: 'https://x/old.jpg', status: 'success', message: '' })
-    const first = deferred<unknown>()
-    runtime.uploadFile.mockReturnValueOnce(first.promise).mockResolvedValueOnce(okReply('https://x/b.jpg'))
-    const done = s.afterRead({ file: [{ url: 'blob:a' }, { url: 'blob:b' }], name: 'fileList1' })
-    await nextTick()
+    const { s, first, done } = await uploadingTwoAfterOne()
     s.deletePic({ name: 'fileList1', index: 0 })
     first.resolve(okReply('https://x/a.jpg'))
     await done

@@ -18,20 +18,7 @@ import {
   fetchWithdrawTotalStatistics,
 } from '@/api/statistics'
 import type { UserProfile } from '@/types/session'
-import type {
-  BonusStatistics,
-  CooperationIncomeStatistics,
-  LotteryUserStatistics,
-  OperateAmountStatistics,
-  RechargeDetailStatistics,
-  RechargeTotalStatistics,
-  RegisterUserStatistics,
-  ServiceChargeStatistics,
-  StatisticsFilter,
-  TicketStatistics,
-  WithdrawDetailStatistics,
-  WithdrawTotalStatistics,
-} from '@/types/statistics'
+import type * as Stats from '@/types/statistics'
 import type { Figures } from './figures'
 import { ROUTES, type RoutePath } from '@/routeTable'
 
@@ -79,7 +66,7 @@ interface GridGroup {
 interface ScreenBase {
   /** The screen's folder under "pages/statistics/". */
   key: string
-  title: (filter: StatisticsFilter) => string
+  title: (filter: Stats.StatisticsFilter) => string
   /** 'merged': the route query over the defaults; 'asIs': the route query itself. */
   filter: 'merged' | 'asIs'
   /** The default `statisticType` of a merged filter. */
@@ -93,7 +80,7 @@ interface ScreenBase {
   note?: string
   /** The note with its information icon. */
   noteIcon?: boolean
-  fetch: (filter: StatisticsFilter) => Promise<unknown>
+  fetch: (filter: Stats.StatisticsFilter) => Promise<unknown>
   total: (reply: Reply, f: Figures) => string
 }
 
@@ -102,7 +89,7 @@ export interface CellScreen extends ScreenBase {
   rows: (reply: Reply) => unknown
   cell: (row: Row, f: Figures) => Cell
   /** Where a tapped row leads; screens whose rows open nothing leave it out. */
-  opens?: (row: Row, filter: StatisticsFilter, user: UserProfile) => Nav
+  opens?: (row: Row, filter: Stats.StatisticsFilter, user: UserProfile) => Nav
   /** Pull-down reloads the list. */
   pullDown?: boolean
 }
@@ -111,7 +98,7 @@ export interface CardScreen extends ScreenBase {
   layout: 'cards'
   rows: (reply: Reply) => unknown
   card: (row: Row, f: Figures) => Card
-  opens: (row: Row, filter: StatisticsFilter) => Nav
+  opens: (row: Row, filter: Stats.StatisticsFilter) => Nav
 }
 
 interface GridScreen extends ScreenBase {
@@ -126,7 +113,7 @@ function cells<R, T>(def: Omit<CellScreen, 'layout' | 'rows' | 'cell' | 'total' 
   rows: (reply: R) => T[] | undefined
   cell: (row: T, f: Figures) => Cell
   total: (reply: R, f: Figures) => string
-  opens?: (row: T, filter: StatisticsFilter, user: UserProfile) => Nav
+  opens?: (row: T, filter: Stats.StatisticsFilter, user: UserProfile) => Nav
 }): CellScreen {
   return { ...def, layout: 'cells' } as unknown as CellScreen
 }
@@ -135,7 +122,7 @@ function cards<R, T>(def: Omit<CardScreen, 'layout' | 'rows' | 'card' | 'total' 
   rows: (reply: R) => T[] | undefined
   card: (row: T, f: Figures) => Card
   total: (reply: R, f: Figures) => string
-  opens: (row: T, filter: StatisticsFilter) => Nav
+  opens: (row: T, filter: Stats.StatisticsFilter) => Nav
 }): CardScreen {
   return { ...def, layout: 'cards' } as unknown as CardScreen
 }
@@ -163,10 +150,10 @@ export function bonusTypeText(bonusType: unknown): string {
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const fixed = (title: string) => () => title
 /** The start day of the filter, "yyyy-mm-dd", directly before the name. */
-const dated = (name: string) => (filter: StatisticsFilter) => `${text(filter.startTime).slice(0, 10)}${name}`
+const dated = (name: string) => (filter: Stats.StatisticsFilter) => `${text(filter.startTime).slice(0, 10)}${name}`
 
 /** The order detail, opened from a prize or ticket row. */
-function orderDetail(row: { lotteryName?: string; orderId?: unknown }, _filter: StatisticsFilter, user: UserProfile): Nav {
+function orderDetail(row: { lotteryName?: string; orderId?: unknown }, _filter: Stats.StatisticsFilter, user: UserProfile): Nav {
   return { path: ROUTES.orderDdxq, query: { lotteryName: row.lotteryName, orderId: row.orderId, operateUserId: user.userId, shopId: user.shopId } }
 }
 
@@ -178,7 +165,7 @@ function moneyMovement(nickName: unknown, time: unknown, amount: unknown, f: Fig
 }
 
 function manualAdjustment(key: 'sgjk' | 'sgkk', title: string, note: string, totalLabel: string, operator: string, fetch: CellScreen['fetch']): CellScreen {
-  return cells<OperateAmountStatistics, NonNullable<OperateAmountStatistics['operateAmountList']>[number]>({
+  return cells<Stats.OperateAmountStatistics, NonNullable<Stats.OperateAmountStatistics['operateAmountList']>[number]>({
     key,
     title: fixed(title),
     filter: 'merged',
@@ -216,7 +203,7 @@ function balanceGrid(key: string, name: string, changeField: string, fetch: Cell
 }
 
 const SCREEN_LIST: DetailScreen[] = [
-  cells<TicketStatistics, NonNullable<TicketStatistics['ticketList']>[number]>({
+  cells<Stats.TicketStatistics, NonNullable<Stats.TicketStatistics['ticketList']>[number]>({
     key: 'zcpje',
     title: fixed('出票管理'),
     filter: 'merged',
@@ -237,7 +224,7 @@ const SCREEN_LIST: DetailScreen[] = [
     }),
     opens: orderDetail,
   }),
-  cells<BonusStatistics, NonNullable<BonusStatistics['bonusList']>[number]>({
+  cells<Stats.BonusStatistics, NonNullable<Stats.BonusStatistics['bonusList']>[number]>({
     key: 'pjzje',
     title: fixed('派奖总金额'),
     filter: 'merged',
@@ -260,7 +247,7 @@ const SCREEN_LIST: DetailScreen[] = [
     }),
     opens: orderDetail,
   }),
-  cells<ServiceChargeStatistics, NonNullable<ServiceChargeStatistics['totalServiceChargeList']>[number]>({
+  cells<Stats.ServiceChargeStatistics, NonNullable<Stats.ServiceChargeStatistics['totalServiceChargeList']>[number]>({
     key: 'fwfzc',
     title: fixed('服务费支出'),
     filter: 'merged',
@@ -303,7 +290,7 @@ const SCREEN_LIST: DetailScreen[] = [
       ['其他支出', 'otherReduce'],
     ]],
   ]),
-  cells<LotteryUserStatistics, NonNullable<LotteryUserStatistics['lotteryList']>[number]>({
+  cells<Stats.LotteryUserStatistics, NonNullable<Stats.LotteryUserStatistics['lotteryList']>[number]>({
     key: 'gcyhs',
     title: dated('购彩用户数'),
     filter: 'asIs',
@@ -318,7 +305,7 @@ const SCREEN_LIST: DetailScreen[] = [
       value: [f.money(row.lotteryAmount, '元')],
     }),
   }),
-  cells<RegisterUserStatistics, NonNullable<RegisterUserStatistics['registerList']>[number]>({
+  cells<Stats.RegisterUserStatistics, NonNullable<Stats.RegisterUserStatistics['registerList']>[number]>({
     key: 'zcyhs',
     title: dated('注册用户数'),
     filter: 'asIs',
@@ -335,7 +322,7 @@ const SCREEN_LIST: DetailScreen[] = [
       plainValue: true,
     }),
   }),
-  cells<CooperationIncomeStatistics, NonNullable<CooperationIncomeStatistics['cooperationIncomeList']>[number]>({
+  cells<Stats.CooperationIncomeStatistics, NonNullable<Stats.CooperationIncomeStatistics['cooperationIncomeList']>[number]>({
     key: 'hzsr',
     title: fixed('合作收入'),
     filter: 'merged',
@@ -348,7 +335,7 @@ const SCREEN_LIST: DetailScreen[] = [
   }),
   manualAdjustment('sgjk', '手工加款', '店主/员工通过加款功能对用户账户进行加款的统计', '加款总额：', '加款人：', (filter) => fetchAddAmountStatistics(filter)),
   manualAdjustment('sgkk', '手工扣款', '店主/员工通过扣款功能对用户账户进行扣款的统计', '扣款总额：', '扣款人：', (filter) => fetchReduceAmountStatistics(filter)),
-  cards<RechargeTotalStatistics, NonNullable<RechargeTotalStatistics['rechargeList']>[number]>({
+  cards<Stats.RechargeTotalStatistics, NonNullable<Stats.RechargeTotalStatistics['rechargeList']>[number]>({
     key: 'yhcz',
     title: fixed('用户充值'),
     filter: 'merged',
@@ -361,7 +348,7 @@ const SCREEN_LIST: DetailScreen[] = [
     // The channel travels by its display name; the detail keeps every field of this filter.
     opens: (row, filter) => ({ path: ROUTES.statisticsYhczDetail, query: { channelName: row.methodName, ...filter } }),
   }),
-  cells<RechargeDetailStatistics, NonNullable<RechargeDetailStatistics['rechargeList']>[number]>({
+  cells<Stats.RechargeDetailStatistics, NonNullable<Stats.RechargeDetailStatistics['rechargeList']>[number]>({
     key: 'yhcz/detail',
     title: fixed('充值明细'),
     filter: 'merged',
@@ -371,7 +358,7 @@ const SCREEN_LIST: DetailScreen[] = [
     rows: (r) => r.rechargeList,
     cell: (row, f) => ({ picture: text(row.imgUrl), ...moneyMovement(row.nickName, row.rechargeTime, row.rechargeAmount, f) }),
   }),
-  cards<WithdrawTotalStatistics, NonNullable<WithdrawTotalStatistics['withdrawList']>[number]>({
+  cards<Stats.WithdrawTotalStatistics, NonNullable<Stats.WithdrawTotalStatistics['withdrawList']>[number]>({
     key: 'yhtx',
     title: fixed('用户提现'),
     filter: 'merged',
@@ -383,7 +370,7 @@ const SCREEN_LIST: DetailScreen[] = [
     card: (row, f) => ({ header: text(row.methodName), amount: f.money(row.withdrawAmount) }),
     opens: (row, filter) => ({ path: ROUTES.statisticsYhtxDetail, query: { payType: row.withdrawType, ...filter } }),
   }),
-  cells<WithdrawDetailStatistics, NonNullable<WithdrawDetailStatistics['withdrawList']>[number]>({
+  cells<Stats.WithdrawDetailStatistics, NonNullable<Stats.WithdrawDetailStatistics['withdrawList']>[number]>({
     key: 'yhtx/detail',
     title: fixed('提现明细'),
     filter: 'merged',
@@ -398,10 +385,10 @@ const SCREEN_LIST: DetailScreen[] = [
 export const DETAIL_SCREENS: Record<string, DetailScreen> = Object.fromEntries(SCREEN_LIST.map((s) => [s.key, s]))
 
 /** The screen's filter from its route query (every value a text). */
-export function buildFilter(screen: DetailScreen, query: Record<string, unknown>): StatisticsFilter {
-  if (screen.filter === 'asIs') return { ...query } as StatisticsFilter
+export function buildFilter(screen: DetailScreen, query: Record<string, unknown>): Stats.StatisticsFilter {
+  if (screen.filter === 'asIs') return { ...query } as Stats.StatisticsFilter
   const defaults = { endTime: '', shopId: '', startTime: '', lotteryName: '', statisticType: screen.statisticType ?? '' }
-  return { ...defaults, ...query } as StatisticsFilter
+  return { ...defaults, ...query } as Stats.StatisticsFilter
 }
 
 /** The tab shown as active: the one of the filter's type, else the first (a type not chosen yet). */

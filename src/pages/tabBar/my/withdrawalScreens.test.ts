@@ -1,11 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import type { Component } from 'vue'
-import { SCREEN_KEY, ScreenEntry } from '@/platform/screens/entry'
-import { setStorageSync } from '@/platform/storage'
-import { StorageKeys } from '@/store/storageKeys'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { HttpError } from '@/service/http'
+import { freshScreensEachTest, showScreen } from '@/test/screens'
 
 const money = vi.hoisted(() => ({
   fetchUserWithdrawals: vi.fn(),
@@ -20,18 +16,13 @@ const account = vi.hoisted(() => ({ updateShop: vi.fn() }))
 vi.mock('@/api/account', () => account)
 const staff = vi.hoisted(() => ({ fetchStaffDetail: vi.fn(async () => ({})) }))
 vi.mock('@/api/staff', () => staff)
-const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform/ui', () => ui)
 const home = vi.hoisted(() => ({ fetchUserInfo: vi.fn() }))
 vi.mock('@/api/homePage', () => home)
-const ko = vi.hoisted(() => ({ navigateTo: vi.fn(async () => undefined) }))
-vi.mock('@/utils/ko', async (orig) => {
-  const real = await orig<{ $ko: object }>()
-  return { $ko: Object.assign(Object.create(real.$ko), ko) }
-})
-const nav = vi.hoisted(() => ({ goBack: vi.fn(async () => undefined) }))
-vi.mock('@/router', async (orig) => ({ ...(await orig<object>()), goBack: nav.goBack }))
-vi.mock('@/platform/screens/stack', async (orig) => ({ ...(await orig<object>()), stopPullDownRefresh: vi.fn() }))
+const { ui, ko, nav, mockKo, mockRouter, mockStack } = await vi.hoisted(() => import('@/test/screenMocks'))
+vi.mock('@/platform/ui', () => ui)
+vi.mock('@/utils/ko', mockKo)
+vi.mock('@/router', mockRouter)
+vi.mock('@/platform/screens/stack', mockStack)
 
 import Withdrawals from './userWithdrawal/index.vue'
 import ShopWithdraw from './storeBalance/withdraw.vue'
@@ -40,27 +31,13 @@ import StoreBalance from './storeBalance/index.vue'
 const OWNER = { userId: 1, shopId: 1001, staff: 2, mobile: '13800000001', realName: '王鸿途', payPassword: '1' }
 const REQUEST = { withdrawOrderNo: 'TX1', userId: 8801, userType: 1, amount: '150.50', realName: '王小明', mobile: '13700008801', createTime: '2026-12-31 09:00:00', alipayAccount: 'a@b' }
 
-function onScreen(screen: Component, path: string) {
-  const entry = new ScreenEntry({ path, title: '', auth: true }, path, {})
-  const w = mount(screen, { global: { provide: { [SCREEN_KEY as symbol]: entry } }, attachTo: document.body })
-  entry.emit('show')
-  return { entry, w }
-}
-
 const page = (rows: unknown[], total = rows.length) => ({ data: { code: 200, rows, total } })
 const toasts = () => ui.showToast.mock.calls.map(([t]) => (t as { title: string }).title)
 const cards = () => [...document.body.querySelectorAll<HTMLElement>('[data-order-no]')]
 const buttonIn = (root: ParentNode, text: string) => [...root.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === text)!
 const refusal = () => Object.assign(new Error('refused'), { response: { data: { code: 500 } } })
 
-beforeEach(() => {
-  setActivePinia(createPinia())
-  localStorage.clear()
-  document.body.innerHTML = ''
-  vi.clearAllMocks()
-  setStorageSync(StorageKeys.userInfo, OWNER)
-})
-enableAutoUnmount(afterEach)
+freshScreensEachTest(OWNER)
 afterEach(() => vi.useRealTimers())
 
 describe('customer withdrawals', () => {
@@ -68,7 +45,7 @@ describe('customer withdrawals', () => {
     let answer: ((v: unknown) => void)[] = []
     money.fetchUserWithdrawals.mockImplementation(() => new Promise((resolve) => answer.push(resolve)))
     money.fetchWithdrawLimits.mockResolvedValue({ shopId: 1001, rechargeMinAmount: '10', withdrawMinAmount: '50', withdrawMaxCount: 3 })
-    onScreen(Withdrawals, 'pages/tabBar/my/userWithdrawal/index')
+    showScreen(Withdrawals, 'pages/tabBar/my/userWithdrawal/index')
     await flushPromises()
     buttonIn(document.body, '银行卡').click()
     await flushPromises()
@@ -85,7 +62,7 @@ describe('customer withdrawals', () => {
   it('a refused rejection leaves the list and keeps the reason; the limits are not saved before they load', async () => {
     money.fetchUserWithdrawals.mockResolvedValue(page([REQUEST]))
     money.fetchWithdrawLimits.mockReturnValue(new Promise(() => undefined))
-    onScreen(Withdrawals, 'pages/tabBar/my/userWithdrawal/index')
+    showScreen(Withdrawals, 'pages/tabBar/my/userWithdrawal/index')
     await flushPromises()
     cards()[0].querySelector<HTMLElement>('.wd-card__time')!.click()
     await flushPromises()
@@ -112,7 +89,7 @@ describe('customer withdrawals', () => {
 describe('shop withdrawal', () => {
   async function filledForm(amount: string) {
     money.fetchShopKeeperInfo.mockResolvedValue({ withdrawBalance: '52000.00' })
-    const screen = onScreen(ShopWithdraw, 'pages/tabBar/my/storeBalance/withdraw')
+    const screen = showScreen(ShopWithdraw, 'pages/tabBar/my/storeBalance/withdraw')
     await flushPromises()
     const fields: [string, string][] = [
       ['银行卡号', '6222000011112222'],
@@ -177,7 +154,7 @@ describe('shop balance', () => {
   async function openBalance(user: Record<string, unknown>, withdrawBalance: unknown) {
     home.fetchUserInfo.mockResolvedValue(user)
     money.fetchShopKeeperInfo.mockResolvedValue({ shopBalance: '100', withdrawBalance })
-    onScreen(StoreBalance, 'pages/tabBar/my/storeBalance/index')
+    showScreen(StoreBalance, 'pages/tabBar/my/storeBalance/index')
     await flushPromises()
     vi.useFakeTimers()
     document.querySelector<HTMLElement>('.sb__cells .van-cell:last-child')!.click()

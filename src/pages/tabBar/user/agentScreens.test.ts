@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 import dayjs from 'dayjs'
-import type { Component } from 'vue'
-import { SCREEN_KEY, ScreenEntry } from '@/platform/screens/entry'
 import { setStorageSync } from '@/platform/storage'
 import { StorageKeys } from '@/store/storageKeys'
+import { freshScreensEachTest, showScreen } from '@/test/screens'
 
+const { ui, ko, nav, mockKo, mockRouter, mockStack } = await vi.hoisted(() => import('@/test/screenMocks'))
+vi.mock('@/platform/ui', () => ui)
+vi.mock('@/utils/ko', mockKo)
+vi.mock('@/router', mockRouter)
+vi.mock('@/platform/screens/stack', mockStack)
 const api = vi.hoisted(() => ({
   fetchAgentList: vi.fn(),
   transferAgentUser: vi.fn(),
@@ -19,16 +22,6 @@ const api = vi.hoisted(() => ({
 vi.mock('@/api/customer', () => api)
 const home = vi.hoisted(() => ({ fetchGameList: vi.fn(async () => ({ gameInfos: [{ lotteryName: '大乐透' }] })) }))
 vi.mock('@/api/homePage', () => home)
-const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/platform/ui', () => ui)
-const ko = vi.hoisted(() => ({ navigateTo: vi.fn(async () => undefined) }))
-vi.mock('@/utils/ko', async (orig) => {
-  const real = await orig<{ $ko: object }>()
-  return { $ko: Object.assign(Object.create(real.$ko), ko) }
-})
-const nav = vi.hoisted(() => ({ goBack: vi.fn(async () => undefined) }))
-vi.mock('@/router', async (orig) => ({ ...(await orig<object>()), goBack: nav.goBack }))
-vi.mock('@/platform/screens/stack', async (orig) => ({ ...(await orig<object>()), stopPullDownRefresh: vi.fn() }))
 
 import AgentList from './agentList.vue'
 import ProxyData from './proxyData.vue'
@@ -47,36 +40,24 @@ function deferred<T = unknown>() {
   return { promise, resolve }
 }
 
-function onScreen(screen: Component, path: string, query: Record<string, string>) {
-  const entry = new ScreenEntry({ path, title: '', auth: true }, path, query)
-  const w = mount(screen, { global: { provide: { [SCREEN_KEY as symbol]: entry } }, attachTo: document.body })
-  entry.emit('show')
-  return { entry, w }
-}
-
 const toasts = () => ui.showToast.mock.calls.map(([t]) => (t as { title: string }).title)
 const button = (text: string | RegExp) => [...document.body.querySelectorAll<HTMLButtonElement>('button')].find((b) => (typeof text === 'string' ? b.textContent?.trim() === text : text.test(b.textContent ?? '')))!
 const text = (selector: string) => document.body.querySelector<HTMLElement>(selector)?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
 
+afterEach(() => vi.useRealTimers())
+freshScreensEachTest(OWNER)
 beforeEach(() => {
-  setActivePinia(createPinia())
-  localStorage.clear()
-  document.body.innerHTML = ''
-  vi.clearAllMocks()
-  setStorageSync(StorageKeys.userInfo, OWNER)
   api.fetchAgentSubUsers.mockResolvedValue(whole([CUSTOMER], 1))
   api.fetchAgentSubUserBalance.mockResolvedValue(figures({ totalUserBalace: '12.50' }))
   api.fetchAgentSubOrders.mockResolvedValue(whole([ORDER], 1))
   api.fetchAgentSubOrderAmount.mockResolvedValue(figures({ totalAmount: '8.00', winTotalAmount: '30.00' }))
 })
-afterEach(() => vi.useRealTimers())
-enableAutoUnmount(afterEach)
 
 describe('agent transfer', () => {
   const AGENTS = Array.from({ length: 10 }, (_, i) => ({ userId: 8900 + i, nickName: i === 0 ? '' : `代理${i}`, mobile: `1370000${8900 + i}`, proxyTime: '2026-12-01 10:00:00' }))
 
   it('without a customer loads nothing and sends nothing', async () => {
-    onScreen(AgentList, 'pages/tabBar/user/agentList', {})
+    showScreen(AgentList, 'pages/tabBar/user/agentList', {})
     await flushPromises()
     button('确认转移').click()
     await flushPromises()
@@ -87,7 +68,7 @@ describe('agent transfer', () => {
 
   it('pages the agents ten at a time with the shop in the query, and stops at the total', async () => {
     api.fetchAgentList.mockResolvedValueOnce(whole(AGENTS, 12)).mockResolvedValueOnce(whole(AGENTS.slice(0, 2), 12))
-    const { w } = onScreen(AgentList, 'pages/tabBar/user/agentList', { userId: '8805' })
+    const { w } = showScreen(AgentList, 'pages/tabBar/user/agentList', { userId: '8805' })
     await flushPromises()
     expect(api.fetchAgentList).toHaveBeenLastCalledWith({ shopId: 1001 }, {}, 'pageNum=1&pageSize=10', true)
     expect(document.body.querySelectorAll('[role="radio"]')).toHaveLength(10)
@@ -106,7 +87,7 @@ describe('agent transfer', () => {
   it('a double tap moves once; busy until the screen has gone back 1000 ms later', async () => {
     api.fetchAgentList.mockResolvedValue(whole(AGENTS, 10))
     api.transferAgentUser.mockResolvedValue({ data: { code: 200 } })
-    onScreen(AgentList, 'pages/tabBar/user/agentList', { userId: '8805' })
+    showScreen(AgentList, 'pages/tabBar/user/agentList', { userId: '8805' })
     await flushPromises()
     // The first row counts as a pick.
     document.body.querySelector<HTMLButtonElement>('[role="radio"]')!.click()
@@ -130,7 +111,7 @@ describe('agent transfer', () => {
   it('a refused move stays with the pick, to be sent again', async () => {
     api.fetchAgentList.mockResolvedValue(whole(AGENTS, 10))
     api.transferAgentUser.mockRejectedValueOnce(new Error('refused')).mockResolvedValueOnce({ data: { code: 200 } })
-    onScreen(AgentList, 'pages/tabBar/user/agentList', { userId: '8805' })
+    showScreen(AgentList, 'pages/tabBar/user/agentList', { userId: '8805' })
     await flushPromises()
     document.body.querySelectorAll<HTMLButtonElement>('[role="radio"]')[3].click()
     await flushPromises()
@@ -149,7 +130,7 @@ describe('agent data', () => {
   const month = { startTime: `${dayjs().startOf('month').format('YYYY-MM-DD')} 00:00:00`, endTime: `${dayjs().endOf('month').format('YYYY-MM-DD')} 23:59:59` }
 
   it('opens on the agent’s customers of this month, with the same body for the list and the balance total', async () => {
-    onScreen(ProxyData, 'pages/tabBar/user/proxyData', { userId: 'U' })
+    showScreen(ProxyData, 'pages/tabBar/user/proxyData', { userId: 'U' })
     await flushPromises()
     const body = { ...month, lotteryName: [], parentUserId: 'U', shopId: 1001 }
     expect(api.fetchAgentSubUsers).toHaveBeenCalledWith(body, {}, 'pageNum=1&pageSize=10', true)
@@ -163,7 +144,7 @@ describe('agent data', () => {
   })
 
   it('a lottery chosen on the orders tab goes as one name there and as a list on the customers tab', async () => {
-    onScreen(ProxyData, 'pages/tabBar/user/proxyData', { userId: 'U' })
+    showScreen(ProxyData, 'pages/tabBar/user/proxyData', { userId: 'U' })
     await flushPromises()
     button('用户订单').click()
     await flushPromises()
@@ -183,7 +164,7 @@ describe('agent data', () => {
     const slow = deferred<unknown>()
     api.fetchAgentSubUserBalance.mockReturnValueOnce(slow.promise)
     api.fetchAgentSubOrderAmount.mockReturnValueOnce(new Promise(() => undefined))
-    onScreen(ProxyData, 'pages/tabBar/user/proxyData', { userId: 'U' })
+    showScreen(ProxyData, 'pages/tabBar/user/proxyData', { userId: 'U' })
     await flushPromises()
     button('用户订单').click()
     await flushPromises()
@@ -194,7 +175,7 @@ describe('agent data', () => {
   })
 
   it('a failed total says so in place of the figure', async () => {
-    onScreen(ProxyData, 'pages/tabBar/user/proxyData', { userId: 'U' })
+    showScreen(ProxyData, 'pages/tabBar/user/proxyData', { userId: 'U' })
     await flushPromises()
     api.fetchAgentSubOrderAmount.mockRejectedValueOnce(new Error('refused'))
     button('中奖订单').click()
@@ -203,7 +184,7 @@ describe('agent data', () => {
   })
 
   it('a won order opens its order detail with the signed-in user', async () => {
-    onScreen(ProxyData, 'pages/tabBar/user/proxyData', { userId: 'U' })
+    showScreen(ProxyData, 'pages/tabBar/user/proxyData', { userId: 'U' })
     await flushPromises()
     button('中奖订单').click()
     await flushPromises()
@@ -219,7 +200,7 @@ describe('agent data', () => {
   ])('%s: number in clear %s, figures %s', async (_who, user, detail, clear, money) => {
     setStorageSync(StorageKeys.userInfo, user)
     setStorageSync(StorageKeys.staffDetail, detail)
-    onScreen(ProxyData, 'pages/tabBar/user/proxyData', { userId: 'U' })
+    showScreen(ProxyData, 'pages/tabBar/user/proxyData', { userId: 'U' })
     await flushPromises()
     button(/\*{5}/).click()
     await flushPromises()
@@ -232,7 +213,7 @@ describe('agent data', () => {
 
   describe('commission', () => {
     async function openDialog() {
-      onScreen(ProxyData, 'pages/tabBar/user/proxyData', { userId: 'U' })
+      showScreen(ProxyData, 'pages/tabBar/user/proxyData', { userId: 'U' })
       await flushPromises()
       button('佣金设置').click()
       await flushPromises()
@@ -288,7 +269,7 @@ describe('agent register statistics', () => {
   it('lists the agent’s customers with their count', async () => {
     api.fetchAgentSubUserBalance.mockResolvedValue(figures({ totalAmount: '30', totalUserBalace: '12.50' }))
     api.fetchAgentSubUsers.mockResolvedValue({ data: { code: 200, rows: [CUSTOMER] } })
-    onScreen(RegisterStatistics, 'pages/tabBar/my/proxyStatistics/agentRegisterStatistics', {})
+    showScreen(RegisterStatistics, 'pages/tabBar/my/proxyStatistics/agentRegisterStatistics', {})
     await flushPromises()
     // Without an agent the request names none.
     expect(api.fetchAgentSubUsers).toHaveBeenCalledWith(expect.objectContaining({ parentUserId: '', lotteryName: [] }), {}, 'pageNum=1&pageSize=10', true)

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import type { Component } from 'vue'
-import { SCREEN_KEY, ScreenEntry } from '@/platform/screens/entry'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { HttpError, RequestRefused } from '@/service/http'
 import { useSessionStore } from '@/store'
 import { StorageKeys } from '@/store/storageKeys'
+import { mountScreen } from '@/test/screens'
 
 const api = vi.hoisted(() => ({
   fetchShopUsers: vi.fn(),
@@ -26,14 +25,10 @@ const account = vi.hoisted(() => ({ fetchOwnerDetail: vi.fn() }))
 vi.mock('@/api/account', () => account)
 const staff = vi.hoisted(() => ({ fetchStaffDetail: vi.fn() }))
 vi.mock('@/api/staff', () => staff)
-const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+const { ui, ko, mockKo, mockStack } = await vi.hoisted(() => import('@/test/screenMocks'))
 vi.mock('@/platform/ui', () => ui)
-const ko = vi.hoisted(() => ({ navigateTo: vi.fn(async () => undefined) }))
-vi.mock('@/utils/ko', async (orig) => {
-  const real = await orig<{ $ko: object }>()
-  return { $ko: Object.assign(Object.create(real.$ko), ko) }
-})
-vi.mock('@/platform/screens/stack', async (orig) => ({ ...(await orig<object>()), stopPullDownRefresh: vi.fn() }))
+vi.mock('@/utils/ko', mockKo)
+vi.mock('@/platform/screens/stack', mockStack)
 
 import CustomersTab from './index.vue'
 import UserDetail from './userDetail.vue'
@@ -43,11 +38,6 @@ const OWNER = { userId: 1, shopId: 1001, staff: 2, mobile: '13800000001', payPas
 const EMPLOYEE = { userId: 11, shopId: 1001, staff: 1, mobile: '13900000001', payPassword: '1' }
 const CUSTOMER = { userId: 8801, nickName: '幸运星', mobile: '13700008801', balance: '137.35', starMark: 2, proxyStatus: 0 }
 
-function onScreen(screen: Component, path: string, query: Record<string, string> = {}) {
-  const entry = new ScreenEntry({ path, title: '', auth: true }, path, query)
-  const w = mount(screen, { global: { provide: { [SCREEN_KEY as symbol]: entry } }, attachTo: document.body })
-  return { entry, w }
-}
 
 /** Signs `user` in as the stored user; the reloads of the record answer with the same one. */
 function signedIn(user: Record<string, unknown>, permissions: Record<string, unknown> = {}): void {
@@ -80,7 +70,7 @@ async function type(selector: string, value: string): Promise<void> {
 
 async function openDetail(query: Record<string, string> = { userId: '8801' }) {
   account.fetchOwnerDetail.mockResolvedValue({ freePasswordSwitch: 1 })
-  const screen = onScreen(UserDetail, 'pages/tabBar/user/userDetail', query)
+  const screen = mountScreen(UserDetail, 'pages/tabBar/user/userDetail', query)
   screen.entry.emit('show')
   await flushPromises()
   return screen
@@ -261,7 +251,7 @@ describe('customers tab', () => {
   it('an employee gets three tabs and no balances; nicknames show as text', async () => {
     signedIn(EMPLOYEE, { orderBalanceSwitch: 2, mobileSwitch: 2 })
     api.fetchShopUsers.mockResolvedValue(page([{ userId: 1, nickName: '<b>x</b>', balance: 5 }, { userId: 2, nickName: '', mobile: '13700008802', balance: 6 }], 2))
-    const { w } = onScreen(CustomersTab, 'pages/tabBar/user/index')
+    const { w } = mountScreen(CustomersTab, 'pages/tabBar/user/index')
     await flushPromises()
     expect(w.findAll('.cu__tab').map((t) => t.text())).toEqual(['全部2', '星标用户', '下单用户'])
     expect(w.findAll('.cu-row__balance')).toHaveLength(0)
@@ -274,7 +264,7 @@ describe('customers tab', () => {
     signedIn(OWNER)
     api.fetchUserReviewCount.mockResolvedValue({ imgReviewCount: 1, nickNameReviewCount: 0 })
     api.fetchShopUsers.mockResolvedValue(page([{ userId: 1, nickName: 'a', balance: '12.50' }], 30))
-    const { w } = onScreen(CustomersTab, 'pages/tabBar/user/index')
+    const { w } = mountScreen(CustomersTab, 'pages/tabBar/user/index')
     await flushPromises()
     expect(w.findAll('.cu__tab').map((t) => t.text())).toEqual(['全部用户30', '星标用户', '下单用户', '头像审核1', '昵称审核'])
     expect(w.get('.cu-row__balance').text()).toBe('￥12.50')
@@ -311,7 +301,7 @@ describe('customer search', () => {
     signedIn(OWNER)
     const first = deferred()
     api.fetchShopUsers.mockReturnValueOnce(first.promise).mockResolvedValue(reply([{ userId: 2, nickName: '小七', balance: 3 }]))
-    const { w } = onScreen(UserSearch, 'pages/tabBar/user/userSearch')
+    const { w } = mountScreen(UserSearch, 'pages/tabBar/user/userSearch')
     await flushPromises()
     const search = (text: string) => (w.vm as unknown as { search(t: string): void }).search(text)
     search('')
@@ -329,7 +319,7 @@ describe('customer search', () => {
   it('a failed search says so instead of "暂无数据"', async () => {
     signedIn(OWNER)
     api.fetchShopUsers.mockRejectedValue(new Error('refused'))
-    const { w } = onScreen(UserSearch, 'pages/tabBar/user/userSearch')
+    const { w } = mountScreen(UserSearch, 'pages/tabBar/user/userSearch')
     ;(w.vm as unknown as { search(t: string): void }).search('x')
     await flushPromises()
     expect(w.text()).toContain('搜索失败，请稍后重试')

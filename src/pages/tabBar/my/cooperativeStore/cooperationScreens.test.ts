@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import type { Component } from 'vue'
-import { SCREEN_KEY, ScreenEntry } from '@/platform/screens/entry'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { StorageKeys } from '@/store/storageKeys'
+import { freshScreensEachTest, showScreen } from '@/test/screens'
 
 const coop = vi.hoisted(() => ({
   fetchCooperationStatistics: vi.fn(),
@@ -23,12 +21,9 @@ const home = vi.hoisted(() => ({ fetchUserInfo: vi.fn(async () => OWNER) }))
 vi.mock('@/api/homePage', () => home)
 const ui = vi.hoisted(() => ({ showToast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true, cancel: false })), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/ui', () => ui)
-const ko = vi.hoisted(() => ({ navigateTo: vi.fn(async () => undefined) }))
-vi.mock('@/utils/ko', async (orig) => {
-  const real = await orig<{ $ko: object }>()
-  return { $ko: Object.assign(Object.create(real.$ko), ko) }
-})
-vi.mock('@/platform/screens/stack', async (orig) => ({ ...(await orig<object>()), stopPullDownRefresh: vi.fn() }))
+const { ko, mockKo, mockStack } = await vi.hoisted(() => import('@/test/screenMocks'))
+vi.mock('@/utils/ko', mockKo)
+vi.mock('@/platform/screens/stack', mockStack)
 
 import Hub from './index.vue'
 import Ledger from './cooperationLedger.vue'
@@ -40,13 +35,6 @@ import TicketStatistics from './ticketStatistics.vue'
 const OWNER = { userId: 1, shopId: 1001, staff: 2, mobile: '13800000001', payPassword: '1' }
 const PARTNER = { id: 601, shopId: 1005, shopName: '吉祥彩票店', cooperationBalance: '80.00', type: 2, lotteryDtos: [] }
 
-function onScreen(screen: Component, path: string, query: Record<string, string> = {}) {
-  const entry = new ScreenEntry({ path, title: '', auth: true }, path, query)
-  const w = mount(screen, { global: { provide: { [SCREEN_KEY as symbol]: entry } }, attachTo: document.body })
-  entry.emit('show')
-  return { entry, w }
-}
-
 /** Each call waits until the test answers it. */
 function deferred(fn: ReturnType<typeof vi.fn>) {
   const answers: ((v: unknown) => void)[] = []
@@ -57,20 +45,13 @@ function deferred(fn: ReturnType<typeof vi.fn>) {
 const page = (rows: unknown[], total = rows.length) => ({ data: { code: 200, rows, total } })
 const buttonIn = (text: string) => [...document.body.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim().startsWith(text))!
 
-beforeEach(() => {
-  setActivePinia(createPinia())
-  localStorage.clear()
-  document.body.innerHTML = ''
-  vi.clearAllMocks()
-  setStorageSync(StorageKeys.userInfo, OWNER)
-})
-enableAutoUnmount(afterEach)
+freshScreensEachTest(OWNER)
 
 describe('cooperation hub', () => {
   it('drops the list reply of the side left behind', async () => {
     coop.fetchCooperationStatistics.mockResolvedValue({})
     const lists = deferred(coop.fetchCooperationShops)
-    onScreen(Hub, 'pages/tabBar/my/cooperativeStore/index')
+    showScreen(Hub, 'pages/tabBar/my/cooperativeStore/index')
     await flushPromises()
     buttonIn('我出票店铺').click()
     await flushPromises()
@@ -89,7 +70,7 @@ describe('cooperation ledger', () => {
     coop.fetchCooperationShopOptions.mockResolvedValue([])
     coop.fetchCooperationStatistics.mockResolvedValue({})
     const days = deferred(coop.fetchCooperationStatisticsDetail)
-    const { w } = onScreen(Ledger, 'pages/tabBar/my/cooperativeStore/cooperationLedger')
+    const { w } = showScreen(Ledger, 'pages/tabBar/my/cooperativeStore/cooperationLedger')
     await flushPromises()
     const heads = w.findAll('.ledger__head')
     await heads[1].trigger('click')
@@ -108,7 +89,7 @@ describe('partner detail', () => {
   it('shows a new balance of 0 as 0 and hands it on', async () => {
     setStorageSync(StorageKeys.cooperativeStore, PARTNER)
     coop.adjustCooperationBalance.mockResolvedValue({ cooperationAmount: 0 })
-    const { w } = onScreen(StoreDetails, 'pages/tabBar/my/cooperativeStore/storeDetails')
+    const { w } = showScreen(StoreDetails, 'pages/tabBar/my/cooperativeStore/storeDetails')
     await flushPromises()
     expect(w.get('.sd__amount').text()).toBe('80.00')
     const vm = w.vm as unknown as { form: { inputCoin: string; inputPwd: string }; modalShow: boolean }
@@ -130,7 +111,7 @@ describe('balance records', () => {
   it('ask for the partnership on screen, not every partnership with that shop', async () => {
     setStorageSync(StorageKeys.cooperativeStore, PARTNER)
     coop.fetchCooperationBalanceRecords.mockResolvedValue(page([]))
-    onScreen(Records, 'pages/tabBar/my/cooperativeStore/accountManagement')
+    showScreen(Records, 'pages/tabBar/my/cooperativeStore/accountManagement')
     await flushPromises()
     expect(coop.fetchCooperationBalanceRecords).toHaveBeenCalledWith({ shopId: 1005, cooperationId: 601, pageNum: 1, pageSize: 10 }, {}, true)
   })
@@ -139,7 +120,7 @@ describe('balance records', () => {
 describe('partner search', () => {
   it('asks for a name first, then searches side 1 for the first 100 and opens a row without a side', async () => {
     coop.fetchCooperationShops.mockResolvedValue(page([{ id: 603, shopId: 1003, shopName: '福星彩票店' }]))
-    const { w } = onScreen(Search, 'pages/tabBar/my/cooperativeStore/search')
+    const { w } = showScreen(Search, 'pages/tabBar/my/cooperativeStore/search')
     await w.get('form').trigger('submit')
     expect(ui.showToast).toHaveBeenCalledWith({ title: '请输入合作店铺名称', icon: 'none' })
     expect(coop.fetchCooperationShops).not.toHaveBeenCalled()
@@ -155,7 +136,7 @@ describe('partner search', () => {
 
   it('shows only the newest search: an older reply that comes last is dropped, and the spinner waits for the newest', async () => {
     const answers = deferred(coop.fetchCooperationShops)
-    const { w } = onScreen(Search, 'pages/tabBar/my/cooperativeStore/search')
+    const { w } = showScreen(Search, 'pages/tabBar/my/cooperativeStore/search')
     await w.get('#ps-name').setValue('福')
     await w.get('form').trigger('submit')
     await w.get('#ps-name').setValue('金鼎')
@@ -183,7 +164,7 @@ describe('ticket statistics', () => {
     setStorageSync(StorageKeys.cooperativeStore, 1)
     coop.fetchCooperationShopOptions.mockResolvedValue(OPTIONS)
     coop.fetchCooperationTicketStatistics.mockResolvedValue({ statisticDetails: [{ lotteryName: '北京单场', ticketAmount: 100, commissionRate: 0.145, commission: 14.5 }], totalTicketAmount: 100, totalCommission: 14.5 })
-    const { w } = onScreen(TicketStatistics, 'pages/tabBar/my/cooperativeStore/ticketStatistics', { shopId: '9999', cooperationShopId, ...month, type: '1' })
+    const { w } = showScreen(TicketStatistics, 'pages/tabBar/my/cooperativeStore/ticketStatistics', { shopId: '9999', cooperationShopId, ...month, type: '1' })
     await flushPromises()
     expect(coop.fetchCooperationTicketStatistics).toHaveBeenCalledWith({ shopId: 1001, cooperationShopId: storeId, ...month, type: 1 })
     expect(w.get('.store-button').text()).toBe(name)
@@ -198,7 +179,7 @@ describe('ticket statistics', () => {
     setStorageSync(StorageKeys.cooperativeStore, 1)
     coop.fetchCooperationShopOptions.mockResolvedValue([])
     coop.fetchCooperationTicketStatistics.mockRejectedValue(new Error('refused'))
-    const { w } = onScreen(TicketStatistics, 'pages/tabBar/my/cooperativeStore/ticketStatistics')
+    const { w } = showScreen(TicketStatistics, 'pages/tabBar/my/cooperativeStore/ticketStatistics')
     await flushPromises()
     expect(coop.fetchCooperationTicketStatistics.mock.calls[0][0]).toMatchObject({ cooperationShopId: '' })
     expect(w.find('[role="alert"]').text()).toContain('加载失败')
