@@ -67,6 +67,18 @@ describe('the dialog helper', () => {
     expect({ ...dialog.form }).toEqual(closes ? { inputCoin: '', inputPwd: '', inputVal: '' } : { inputCoin: '12', inputPwd: '9', inputVal: '备注' })
   })
 
+  it('binds the fields to the form both ways, the password asked for by the rule', () => {
+    const dialog = useMoneyDialog({ freePasswordSwitch: () => 1 })
+    const fields = () => dialog.fields.value
+    fields()['onUpdate:coin']('100')
+    fields()['onUpdate:pwd']('9')
+    fields()['onUpdate:remark']('备注')
+    expect({ ...dialog.form }).toEqual({ inputCoin: '100', inputPwd: '9', inputVal: '备注' })
+    expect(fields()).toMatchObject({ coin: '100', pwd: '9', remark: '备注', askPassword: false })
+    dialog.form.inputCoin = '100.01'
+    expect(fields()).toMatchObject({ coin: '100.01', askPassword: true })
+  })
+
   it('toasts the first problem of a confirm and sends nothing', () => {
     const dialog = useMoneyDialog({ freePasswordSwitch: () => 2, barred: () => false })
     dialog.form.inputCoin = '5'

@@ -45,6 +45,16 @@ type RunBusy = <T>(body: () => Promise<T>) => Promise<T | undefined>
 export function useMoneyDialog(rules: { freePasswordSwitch: () => unknown; barred?: () => boolean }) {
   const form = reactive<MoneyInputs>({ inputCoin: '', inputPwd: '', inputVal: '' })
   const askPassword = computed(() => needsPayPassword(rules.freePasswordSwitch(), form.inputCoin))
+  /** What `ko-money-fields` is bound to (`v-bind="fields"`): the three inputs and the password rule. */
+  const fields = computed(() => ({
+    coin: form.inputCoin,
+    'onUpdate:coin': (value: string) => (form.inputCoin = value),
+    pwd: form.inputPwd,
+    'onUpdate:pwd': (value: string) => (form.inputPwd = value),
+    remark: form.inputVal,
+    'onUpdate:remark': (value: string) => (form.inputVal = value),
+    askPassword: askPassword.value,
+  }))
 
   function clear(): void {
     form.inputCoin = ''
@@ -88,5 +98,5 @@ export function useMoneyDialog(rules: { freePasswordSwitch: () => unknown; barre
     form.inputPwd = ''
   }
 
-  return { form, askPassword, passes, send, forgetPassword }
+  return { form, fields, passes, send, forgetPassword }
 }

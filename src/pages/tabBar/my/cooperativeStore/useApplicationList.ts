@@ -1,13 +1,11 @@
 // What the three application lists share: hand-paged loads of the signed-in shop's rows on every
 // show and pull-down, and answers that keep their row busy until the reply and the list's redraw.
-import { ref, shallowRef } from 'vue'
+import { ref } from 'vue'
 import type { Id } from '@/types/common'
 import type { CooperationShop } from '@/types/cooperation'
-import { readStoredUser } from '@/mixins/currentUserMixin'
 import { useBusyAction, type BusyGroup } from '@/mixins/busyAction'
+import { useShownList } from '@/mixins/shownList'
 import type { PageReply, PagedListApi } from '@/platform/paging'
-import { onPullDownRefresh, onShow } from '@/platform/screens/lifecycle'
-import { stopPullDownRefresh } from '@/platform/screens/stack'
 import { showToast } from '@/platform/ui'
 import { reviewCooperation, type fetchCooperationReminders } from '@/api/cooperation'
 import { pageOfReply } from '@/api/paging'
@@ -18,24 +16,14 @@ export type ListFetch = typeof fetchCooperationReminders
 export type Answer = 3 | 4
 
 export function useApplicationList(fetch: ListFetch) {
-  const userInfo = shallowRef(readStoredUser())
-  const dataList = ref<CooperationShop[]>([])
   const paging = ref<PagedListApi>()
+  const { userInfo, init } = useShownList(paging)
+  const dataList = ref<CooperationShop[]>([])
 
   async function queryList(pageNum: number, pageSize: number): Promise<PageReply<CooperationShop>> {
     const page = pageOfReply<CooperationShop>(await fetch({ shopId: userInfo.value.shopId, pageNum, pageSize }, {}, true))
     return { rows: page.rows, total: page.total ?? 0 }
   }
-
-  function init(): Promise<void> {
-    return paging.value?.reload().finally(stopPullDownRefresh) ?? Promise.resolve()
-  }
-
-  onShow(() => {
-    userInfo.value = readStoredUser()
-    void init()
-  })
-  onPullDownRefresh(() => void init())
 
   // One busy group per row: a row's two answers wait for its reply; other rows stay free.
   const rowGroups = new Map<string, BusyGroup<`${Answer}`>>()
