@@ -1,24 +1,32 @@
 import { expect, test } from '@playwright/test'
-import { closeNotices, expectAccessible, ownerSignIn, resetDemo, screen } from './helpers'
+import { closeNotices, expectAccessible, ownerSignIn, requestsSoFar, resetDemo, screen } from './helpers'
 
 // Lists beyond three pages draw only the rows near the screen; the rows above stand as space, and
 // scrolling back brings them again, still tappable.
+// 120 more customers, each with a waiting Alipay request, a balance and a message: 146 customers
+// in pages of 20, 132 requests and 146 balances in pages of 10, messages in pages of 50; or 120
+// more orders, in pages of 20.
+const CUSTOMERS = { hook: '/__demo/bulk-customers', count: 120 }
+const ORDERS = { hook: '/__demo/bulk-orders', count: 120 }
 const LISTS = [
-  { name: 'customers', path: 'pages/tabBar/user/index', api: '/keeper/user/list', row: '[data-user-id]', attr: 'data-user-id', pages: 8, opens: 'pages/tabBar/user/userDetail' },
-  { name: 'withdrawal requests', path: 'pages/tabBar/my/userWithdrawal/index', api: '/keeper/user/withdraw_list', row: '[data-order-no]', attr: 'data-order-no', pages: 14, opens: '' },
+  { name: 'customers', seed: CUSTOMERS, path: 'pages/tabBar/user/index', api: '/keeper/user/list', row: '[data-user-id]', attr: 'data-user-id', pages: 8, opens: 'pages/tabBar/user/userDetail' },
+  { name: 'withdrawal requests', seed: CUSTOMERS, path: 'pages/tabBar/my/userWithdrawal/index', api: '/keeper/user/withdraw_list', row: '[data-order-no]', attr: 'data-order-no', pages: 14, opens: '' },
+  { name: 'escrow balances', seed: CUSTOMERS, path: 'pages/tabBar/my/escrowBalance/index', api: '/all_user/balance', row: '.eb-row[data-user-id]', attr: 'data-user-id', pages: 15, opens: 'pages/tabBar/user/userDetail' },
+  { name: 'messages', seed: CUSTOMERS, path: 'pages/tabBar/my/myInformation/index', api: '/shop/message/list', row: '.msgs__row', attr: 'data-id', pages: 5, opens: 'pages/tabBar/my/myInformation/messageDetails' },
+  { name: 'order query', seed: ORDERS, path: 'pages/tabBar/user/orderTracking', api: '/bet_record/order_query', row: '.oq-row', attr: 'data-order-id', pages: 9, opens: '' },
 ]
 
 for (const list of LISTS) {
   test(`the ${list.name} list at depth draws only the rows near the screen, and scrolling back brings the first ones again`, async ({ page }) => {
     await page.goto('/')
     await resetDemo(page)
-    // 120 more customers, each with a waiting Alipay request: 146 customers in pages of 20, 132
-    // requests in pages of 10.
-    await page.request.post('/__demo/bulk-customers', { data: { count: 120 } })
+    await page.request.post(list.seed.hook, { data: { count: list.seed.count } })
     await ownerSignIn(page)
     await closeNotices(page)
     let pages = 0
+    let asked = 0
     page.on('response', (r) => r.url().includes(list.api) && pages++)
+    page.on('request', (r) => r.url().includes(list.api) && asked++)
     await page.goto(`/#/${list.path}`)
     const here = screen(page, list.path)
     const rows = here.locator(list.row)
@@ -34,7 +42,11 @@ for (const list of LISTS) {
         { timeout: 20_000 },
       )
       .toBe(list.pages)
+    // That was the last page: at the bottom again, no further one is asked for.
     await toBottom()
+    await here.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    await requestsSoFar(page)
+    expect(asked).toBe(list.pages)
     await expect(rows.last()).toBeInViewport()
     expect(await rows.count()).toBeLessThan(40)
     await expect(here.locator(`[${list.attr}="${firstId}"]`)).toHaveCount(0)
