@@ -119,3 +119,37 @@ test('a refused send keeps the popup open with what was typed', async ({ page })
   await expect(popup(page).getByRole('button', { name: '确定' })).toBeEnabled()
   expect((await demo(page)).sendRequests).toBe(1)
 })
+
+test('a packet claimed many times pages its claims, drawing only those near the screen', async ({ page }) => {
+  // The claims come in pages of 20, 130 in all.
+  let asked = 0
+  await page.route(/\/red\/packet\/record\?/, (route) => {
+    asked++
+    const from = (Number(new URL(route.request().url()).searchParams.get('pageNum')) - 1) * 20
+    const rows = Array.from({ length: Math.max(0, Math.min(20, 130 - from)) }, (_, i) => ({ nickName: `领取人${from + i + 1}`, imgUrl: '', redPacketType: 1, amount: '1.00', createTime: '2026-01-02 10:00:00' }))
+    return route.fulfill({ json: { code: 200, msg: '查询成功', total: 130, rows } })
+  })
+  await cards(page).nth(1).locator('.van-cell').click()
+  const claims = screen(page, CLAIMS)
+  const named = (n: number) => claims.locator('.packet__name', { hasText: new RegExp(`^领取人${n}$`) })
+  await expect(named(1)).toBeVisible()
+  const toBottom = () => claims.evaluate((el) => (el.scrollTop = el.scrollHeight))
+  await expect
+    .poll(
+      async () => {
+        await toBottom()
+        return named(130).count()
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(1)
+  expect(asked).toBe(7)
+  await toBottom()
+  await expect(named(130)).toBeInViewport()
+  expect(await cards(page, CLAIMS).count()).toBeLessThan(40)
+  await expect(named(1)).toHaveCount(0)
+  await expectAccessible(page, 'red packet claims at depth')
+
+  await claims.evaluate((el) => (el.scrollTop = 0))
+  await expect(named(1)).toBeInViewport()
+})

@@ -217,3 +217,40 @@ test('the next user of another shop starts from their own filter and staff list'
   await expect(detail(page, 'pjzje')).toContainText('暂无数据')
   await expectAccessible(page, 'prize statistics without prizes')
 })
+
+test('a detail list of hundreds of rows draws only those near the screen, and scrolling back brings the first ones', async ({ page }) => {
+  // The period's registrations come as 300 rows in one reply.
+  const rowsOfReply = Array.from({ length: 300 }, (_, i) => ({
+    nickName: `新用户${i + 1}`,
+    mobile: `1360000${String(i + 1).padStart(4, '0')}`,
+    imgUrl: '',
+    platformType: '安卓APP',
+    parentUserName: '王鸿途',
+    registerTime: `${TODAY} 10:15:00`,
+  }))
+  await page.route(`**${STATS}registerUsers`, (route: Route) => route.fulfill({ json: { code: 200, msg: '操作成功', data: { registerCount: 300, registerList: rowsOfReply } } }))
+  await ownerOnTab(page)
+  await tile(page, 'registerCount').click()
+  const list = detail(page, 'zcyhs')
+  await expect(totalLine(page, 'zcyhs')).toHaveText('共：300人')
+  const cells = list.locator('.stat-cell')
+  await expect(cells.first()).toContainText('新用户1·13600000001')
+  // The rows drawn at the bottom are measured as they come, so the bottom moves until they are.
+  const last = list.locator('.stat-cell__title', { hasText: '新用户300·' })
+  const toBottom = () => list.evaluate((el) => (el.scrollTop = el.scrollHeight))
+  await expect
+    .poll(async () => {
+      await toBottom()
+      return last.count()
+    })
+    .toBe(1)
+  await toBottom()
+  await expect(last).toBeInViewport()
+  expect(await cells.count()).toBeLessThan(60)
+  await expect(list.locator('.stat-cell__title', { hasText: /^新用户1·/ })).toHaveCount(0)
+  await expectAccessible(page, 'registered customers at depth')
+
+  await list.evaluate((el) => (el.scrollTop = 0))
+  await expect(list.locator('.stat-cell__title', { hasText: /^新用户1·/ })).toBeInViewport()
+  await expect(cells.first()).toContainText('新用户1·13600000001')
+})

@@ -216,7 +216,7 @@ describe('PagedList', () => {
 })
 
 describe('PagedList rows drawn through the row slot', () => {
-  function rowList() {
+  function rowList(slots: Record<string, () => unknown> = {}) {
     let page = 0
     const load = async () => Array.from({ length: 20 }, () => ({ id: ++page }))
     // The generic component's props are not inferred through `mount`: handed over untyped.
@@ -229,7 +229,7 @@ describe('PagedList rows drawn through the row slot', () => {
     }
     const w = mount(PagedList as never, {
       props,
-      slots: { row: ({ row }: { row: { id: number } }) => h('div', { class: 'row', 'data-id': row.id }, `row ${row.id}`) },
+      slots: { row: ({ row }: { row: { id: number } }) => h('div', { class: 'row', 'data-id': row.id }, `row ${row.id}`), ...slots },
     } as never) as ReturnType<typeof mount>
     const api = () => w.vm as unknown as Api
     const rows = {
@@ -261,5 +261,16 @@ describe('PagedList rows drawn through the row slot', () => {
     const after = w.findAll('.ko-paged__space')
     expect(after).toHaveLength(1)
     expect(after[0].attributes('style')).toMatch(/height: \d+px/)
+  })
+
+  it('draws its head above the rows, outside the rows the window measures', async () => {
+    const { w, rows, api } = rowList({ head: () => h('h2', { class: 'head' }, '代理人数') })
+    await api().reload()
+    await vi.waitFor(() => expect(rows.value).toHaveLength(20))
+    await nextTick()
+    const body = w.find('.ko-paged__body')
+    expect(body.element.firstElementChild?.className).toBe('head')
+    expect(body.find('.ko-paged__rows .head').exists()).toBe(false)
+    expect(w.findAll('.ko-paged__rows > .row')).toHaveLength(20)
   })
 })
