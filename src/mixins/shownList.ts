@@ -2,12 +2,16 @@
 // signed-in user read again first.
 import { shallowRef, type Ref } from 'vue'
 import { readStoredUser } from '@/mixins/currentUserMixin'
-import type { PagedListApi } from '@/platform/paging'
 import { onPullDownRefresh, onShow } from '@/platform/screens/lifecycle'
 import { stopPullDownRefresh } from '@/platform/screens/stack'
 
+/** Anything that reloads from its first page: a `PagedList`, or a component wrapping one. */
+interface Reloadable {
+  reload(): Promise<void>
+}
+
 /** `paging` is the list's ref; `init` reloads it, and the pull-down ends with that load. */
-export function useShownList(paging: Ref<PagedListApi | undefined>) {
+export function useShownList(paging: Readonly<Ref<Reloadable | null | undefined>>) {
   const userInfo = shallowRef(readStoredUser())
 
   function init(): Promise<void> {
