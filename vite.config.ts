@@ -105,6 +105,7 @@ const TAB_SHARED = new RegExp(
   [
     String.raw`/src/(platform/paging/|utils/money\.ts|utils/order/codes\.ts|mixins/(gameListMixin|busyAction)\.ts)`,
     String.raw`/node_modules/dayjs/`,
+    String.raw`/node_modules/vant/es/(popup|overlay|composables)/`,
     String.raw`/node_modules/vant/es/(empty|loading|back-top|pull-refresh|badge|icon|popup|overlay|picker|picker-group|swipe|swipe-item|sticky|tabs|tab)/(style/index\.mjs|index\.css)$`,
   ].join('|'),
 )
@@ -151,8 +152,9 @@ export default defineConfig(({ mode }) => ({
             { name: 'lists', test: TAB_SHARED, priority: 2 },
             // The tabs' first requests go out from here while their code is still on its way.
             { name: 'firstReplies', test: /\/src\/pages\/tabBar\/firstReplies\.ts$/, priority: 2 },
-            // The orders tab's and the shop centre's notice swipe.
+            // The notice swipe (orders tab, shop centre) and the picker (orders tab, statistics).
             { name: 'swipe', test: /\/node_modules\/vant\/es\/(swipe|swipe-item)\//, priority: 2 },
+            { name: 'picker', test: /\/node_modules\/vant\/es\/picker\//, priority: 2 },
             { name: 'orders', test: /\/src\/pages\/tabBar\/home\/index\.vue$/, priority: 1 },
           ],
         },

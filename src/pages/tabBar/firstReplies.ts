@@ -14,6 +14,7 @@ import { StorageKeys } from '@/store/storageKeys'
 import type { Id } from '@/types/common'
 import type { UserProfile } from '@/types/session'
 import { isEmployee } from '@/utils/roles'
+import logo from '@/static/img/logo.png'
 
 type ReceiveOrdersQuery = Parameters<typeof fetchReceiveOrders>[0]
 type CustomerQuery = { data: Parameters<typeof fetchShopUsers>[0]; pageQuery: string }
@@ -61,6 +62,8 @@ export function startFirstReplies(path: string): void {
   if (user.shopId === undefined || user.shopId === null || user.shopId === '') return
   switch (path) {
     case ROUTES.home:
+      // The notice's logo is the tab's largest paint: asked for beside the notice itself.
+      if (typeof Image !== 'undefined') new Image().src = logo
       ordersNotice.start(ORDERS_NOTICE_QUERY)
       ordersPage.start(ordersQuery(user, FIRST_ORDER_PAGE))
       break
