@@ -105,7 +105,7 @@ const TAB_SHARED = new RegExp(
   [
     String.raw`/src/(platform/paging/|utils/money\.ts|utils/order/codes\.ts|mixins/(gameListMixin|busyAction)\.ts)`,
     String.raw`/node_modules/dayjs/`,
-    String.raw`/node_modules/vant/es/(popup|overlay|composables)/`,
+    String.raw`/node_modules/vant/es/(popup|overlay|composables)/|/node_modules/vant/es/utils/mount-component`,
     String.raw`/node_modules/vant/es/(empty|loading|back-top|pull-refresh|badge|icon|popup|overlay|picker|picker-group|swipe|swipe-item|sticky|tabs|tab)/(style/index\.mjs|index\.css)$`,
   ].join('|'),
 )

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 
 const { sent, answer } = vi.hoisted(() => {
   const sent: { name: string; args: unknown[] }[] = []
@@ -15,6 +16,7 @@ vi.mock('@/api/order', () => ({ fetchReceiveOrders: answer('orders') }))
 import { ORDER_LIST_PAGING } from '@/platform/paging'
 import { clearStorageSync, setStorageSync } from '@/platform/storage'
 import { ROUTES } from '@/routeTable'
+import { useSessionStore } from '@/store'
 import { StorageKeys } from '@/store/storageKeys'
 import type { UserProfile } from '@/types/session'
 import { dropEarlyReplies } from '@/mixins/earlyReply'
@@ -33,6 +35,7 @@ const names = () => sent.map((s) => s.name)
 beforeEach(() => {
   sent.length = 0
   clearStorageSync()
+  setActivePinia(createPinia())
 })
 afterEach(() => dropEarlyReplies())
 
@@ -49,6 +52,13 @@ describe('startFirstReplies', () => {
     signIn(user)
     startFirstReplies(path)
     expect(names()).toEqual(expected)
+  })
+
+  it('does not ask again for a staff list the run has read', () => {
+    signIn(OWNER)
+    useSessionStore().setStaffListData([{ name: '全店', userId: '' }])
+    startFirstReplies(ROUTES.statistics)
+    expect(sent).toEqual([])
   })
 
   it('sends nothing without a session', () => {

@@ -10,6 +10,7 @@ import { readStoredUser } from '@/mixins/currentUserMixin'
 import { earlyRequest } from '@/mixins/earlyReply'
 import { getStorageSync } from '@/platform/storage'
 import { ROUTES } from '@/routeTable'
+import { useSessionStore } from '@/store'
 import { StorageKeys } from '@/store/storageKeys'
 import type { Id } from '@/types/common'
 import type { UserProfile } from '@/types/session'
@@ -73,8 +74,8 @@ export function startFirstReplies(path: string): void {
       if (!isEmployee(user)) reviewCount.start({ shopId: user.shopId })
       break
     case ROUTES.statistics:
-      // An employee sees only themself: no staff list is asked for.
-      if (!isEmployee(user)) staffRecords.start({ shopId: user.shopId })
+      // An employee sees only themself, and the list is read once a run: no request then.
+      if (!isEmployee(user) && !useSessionStore().staff.staffList.length) staffRecords.start({ shopId: user.shopId })
       break
     case ROUTES.my:
       keeperSummary.start(keeperQuery(user))
