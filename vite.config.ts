@@ -100,6 +100,16 @@ const markClickHandlers: NodeTransform = (node) => {
   if (click) node.props.push({ type: 6, name: 'data-ko-click', nameLoc: node.loc, value: undefined, loc: node.loc })
 }
 
+/** Modules every signed-in tab needs, which the orders tab's chunk would otherwise hold. */
+const TAB_SHARED = new RegExp(
+  [
+    String.raw`/src/(platform/paging/|utils/money\.ts|utils/order/codes\.ts|mixins/(gameListMixin|busyAction)\.ts)`,
+    String.raw`/node_modules/dayjs/`,
+    String.raw`/node_modules/vant/es/(popup|overlay|composables)/|/node_modules/vant/es/utils/mount-component`,
+    String.raw`/node_modules/vant/es/(empty|loading|back-top|pull-refresh|badge|icon|popup|overlay|picker|picker-group|swipe|swipe-item|sticky|tabs|tab)/(style/index\.mjs|index\.css)$`,
+  ].join('|'),
+)
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(mode === 'e2e' ? { template: { compilerOptions: { nodeTransforms: [markClickHandlers] } } } : {}),
@@ -135,7 +145,16 @@ export default defineConfig(({ mode }) => ({
         // was 6 KB gzip heavier. Other screens still come as chunks of their own.
         codeSplitting: {
           groups: [
-            { name: 'app', test: /\/src\/(main\.ts|pages\/login\/index\.vue)$/, priority: 2 },
+            { name: 'app', test: /\/src\/(main\.ts|pages\/login\/index\.vue)$/, priority: 3 },
+            // What the other tabs share with the orders tab (the paged list, amounts, dates, the
+            // styles of the Vant parts they show) comes apart from it: they waited for all of the
+            // orders tab's chunk (its tabs, pickers, popups and swipe) before they could draw.
+            { name: 'lists', test: TAB_SHARED, priority: 2 },
+            // The tabs' first requests go out from here while their code is still on its way.
+            { name: 'firstReplies', test: /\/src\/pages\/tabBar\/firstReplies\.ts$/, priority: 2 },
+            // The notice swipe (orders tab, shop centre) and the picker (orders tab, statistics).
+            { name: 'swipe', test: /\/node_modules\/vant\/es\/(swipe|swipe-item)\//, priority: 2 },
+            { name: 'picker', test: /\/node_modules\/vant\/es\/picker\//, priority: 2 },
             { name: 'orders', test: /\/src\/pages\/tabBar\/home\/index\.vue$/, priority: 1 },
           ],
         },

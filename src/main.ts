@@ -35,7 +35,8 @@ app.use(router)
 app.mount('#app')
 
 // Vant's icon glyphs and their font come once the first screen is up: the sign-in draws its own
-// few icons, and a resumed session's orders tab asks for them at once.
+// few icons, and a resumed session's tab does not share its first connections with them (their
+// font alone is 25 KB); its icons show when they come, in the space already kept for them.
 // The keyboard's handling of popups and role controls comes with them: the focus ring itself is CSS.
 const loadSoon = () => {
   void import('virtual:vant-icon-glyphs.css')
@@ -52,8 +53,7 @@ const afterLoad = (run: () => void) => {
   if (document.readyState === 'complete') setTimeout(run)
   else addEventListener('load', () => setTimeout(run), { once: true })
 }
-if (resumed) loadSoon()
-else afterLoad(loadSoon)
+afterLoad(loadSoon)
 afterLoad(loadLater)
 
 if (resumed) {

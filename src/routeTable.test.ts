@@ -20,6 +20,8 @@ vi.mock('./pages/tabBar/user/index.vue', () => ({ default: { name: 'customers' }
 vi.mock('./pages/tabBar/statistics/index.vue', () => ({ default: { name: 'statistics' } }))
 vi.mock('./pages/tabBar/my/index.vue', () => ({ default: { name: 'shop centre' } }))
 vi.mock('./platform/im/ConversationList.vue', () => ({ default: { name: 'messages' } }))
+const firstReplies = vi.hoisted(() => ({ started: [] as string[] }))
+vi.mock('./pages/tabBar/firstReplies', () => ({ startFirstReplies: (path: string) => firstReplies.started.push(path) }))
 
 describe('loadScreen', () => {
   it('loads every tab without the table of all screens', async () => {
@@ -39,6 +41,20 @@ describe('loadScreen', () => {
     const placeholder = await loadScreen('pages/not/built')()
     expect(placeholder.default).toBeTruthy()
     expect(fetchScreens.asked).toBe(asked)
+  })
+})
+
+describe("a tab's first requests", () => {
+  it('start beside the fetch of each signed-in tab, and of no other screen', async () => {
+    const { loadScreen, ROUTES } = await import('./routeTable')
+    firstReplies.started.length = 0
+    // Screens that start none, then a tab: only the tab's start comes (they ride in order).
+    for (const other of [ROUTES.login, ROUTES.myQa, ROUTES.imConversations]) await loadScreen(other)()
+    for (const tab of [ROUTES.home, ROUTES.user, ROUTES.statistics, ROUTES.my]) {
+      await loadScreen(tab)()
+      await vi.waitFor(() => expect(firstReplies.started.at(-1)).toBe(tab))
+    }
+    expect(firstReplies.started).toEqual([ROUTES.home, ROUTES.user, ROUTES.statistics, ROUTES.my])
   })
 })
 

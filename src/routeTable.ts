@@ -290,6 +290,11 @@ export const tabRoutes = routeTable.filter((r) => r.tab !== undefined).sort((a, 
 
 type ScreenLoader = () => Promise<{ default: Component }>
 
+/** Sends a tab's first requests; they check the session themselves. */
+function firstReplies(path: string): void {
+  void import('./pages/tabBar/firstReplies').then((m) => m.startFirstReplies(path), () => undefined)
+}
+
 const outsideFiles: Record<string, ScreenLoader> = {
   [IM_LIST_PATH]: () => import('./platform/im/ConversationList.vue'),
   [IM_CHAT_PATH]: () => import('./platform/im/ChatScreen.vue'),
@@ -298,10 +303,11 @@ const outsideFiles: Record<string, ScreenLoader> = {
   // would otherwise wait for that table before its own chunk is even asked for.
   [ENTRY_PATH]: () => import('./pages/login/index.vue'),
   // The orders tab shows its notices' rich text at once: the sanitiser comes beside its chunk.
-  [HOME_PATH]: () => (void loadSanitizer(), import('./pages/tabBar/home/index.vue')),
-  [ROUTES.user]: () => import('./pages/tabBar/user/index.vue'),
-  [ROUTES.statistics]: () => import('./pages/tabBar/statistics/index.vue'),
-  [ROUTES.my]: () => import('./pages/tabBar/my/index.vue'),
+  // Each tab's first requests go out beside its code, not once that has come and run.
+  [HOME_PATH]: () => (void loadSanitizer(), firstReplies(HOME_PATH), import('./pages/tabBar/home/index.vue')),
+  [ROUTES.user]: () => (firstReplies(ROUTES.user), import('./pages/tabBar/user/index.vue')),
+  [ROUTES.statistics]: () => (firstReplies(ROUTES.statistics), import('./pages/tabBar/statistics/index.vue')),
+  [ROUTES.my]: () => (firstReplies(ROUTES.my), import('./pages/tabBar/my/index.vue')),
 }
 
 function storedUser(): Record<string, unknown> {

@@ -1,6 +1,6 @@
 // The staff picker's list, filled once per run by the statistics tab.
 import { computed } from 'vue'
-import { fetchStaffList } from '@/api/common'
+import { staffRecords } from '@/pages/tabBar/firstReplies'
 import { useSessionStore } from '@/store'
 import type { StaffOption } from '@/types/session'
 import { isEmployee } from '@/utils/roles'
@@ -17,7 +17,7 @@ export async function getStaffList(): Promise<string> {
     store.setStatisticsQueryParams({ ...store.statistic.queryParams, shopUserId: user.userId, staffValue: self.name })
     return '查询成功'
   }
-  const rows = (await fetchStaffList({ shopId: user.shopId }, { isShowLoading: false })) ?? []
+  const rows = (await staffRecords.take({ shopId: user.shopId })) ?? []
   const list: StaffOption[] = [{ name: '全店', userId: '' }]
   for (const r of rows) list.push({ ...r, name: String(r.name || r.mobile || ''), userId: r.userId })
   store.setStaffListData(list)

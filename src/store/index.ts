@@ -7,7 +7,6 @@ import type { BetOrder, OrderCounts } from '@/types/order'
 import type { GameListEntry, ShopReview, StaffDetail, StaffOption, UserProfile } from '@/types/session'
 import type { ShopInfoForm, ShopOwnerDetail } from '@/types/shop'
 import type { StatisticsQuery } from '@/types/statistics'
-import { statisticsCards } from './statisticsCards'
 
 /** The odds the issue check's editor keeps current, sent with the issue. */
 export interface OddsEdit {
@@ -28,7 +27,6 @@ function initialState() {
     staff: { staffList: [] as StaffOption[] },
     statistic: {
       queryParams: {} as Partial<StatisticsQuery>,
-      statisticsData: statisticsCards(),
     },
     game: { gameList: [] as GameListEntry[] },
     order: { orderNumberData: {} as OrderCounts, takeOrdersDetailItem: {} as Partial<BetOrder>, peiLvUpdateValue: {} as OddsEdit },

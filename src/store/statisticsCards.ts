@@ -1,5 +1,4 @@
-// The statistics tab's tiles and bill-total entries: constant state of the session store. The tab
-// works on its own copy; nothing writes these.
+// The statistics tab's tiles and bill-total entries, a fresh copy for each tab: nothing writes these.
 import { ROUTES, type RoutePath } from '@/routeTable'
 import type { StatisticsCard } from '@/types/statistics'
 
