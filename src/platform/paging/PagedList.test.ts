@@ -262,4 +262,44 @@ describe('PagedList rows drawn through the row slot', () => {
     expect(after).toHaveLength(1)
     expect(after[0].attributes('style')).toMatch(/height: \d+px/)
   })
+
+  it('draws again only the rows that come in when a page is appended, and the rows that read what changed', async () => {
+    const drawn: number[] = []
+    const marked = ref(false)
+    // A screen's compiled template hands over the same slot from one render to the next (`_: 1`).
+    const slots = {
+      row: ({ row }: { row: { id: number } }) => {
+        drawn.push(row.id)
+        return [h('div', { class: 'row' }, `row ${row.id}${marked.value ? ' *' : ''}`)]
+      },
+      _: 1,
+    }
+    let page = 0
+    const load = async () => Array.from({ length: 20 }, () => ({ id: ++page }))
+    const rows = ref<{ id: number }[]>([])
+    const list = ref<Api>()
+    const w = mount(
+      defineComponent({
+        setup: () => () =>
+          h(
+            PagedList as never,
+            { ref: list, modelValue: rows.value, 'onUpdate:modelValue': (v: { id: number }[]) => (rows.value = v), load, auto: false, rowKey: (r: { id: number }) => r.id },
+            slots as never,
+          ),
+      }),
+    )
+    await list.value!.reload()
+    await nextTick()
+    expect(drawn).toHaveLength(20)
+    drawn.length = 0
+    list.value!.loadMore()
+    await vi.waitFor(() => expect(rows.value).toHaveLength(40))
+    await nextTick()
+    expect(drawn).toEqual(Array.from({ length: 20 }, (_, i) => 21 + i))
+    drawn.length = 0
+    marked.value = true
+    await nextTick()
+    expect(drawn).toHaveLength(40)
+    expect(w.findAll('.row').at(-1)!.text()).toBe('row 40 *')
+  })
 })
