@@ -16,23 +16,27 @@ function controlledLoad() {
   return { calls, load }
 }
 
-function harness(props: Record<string, unknown> = {}, screen?: ScreenEntry) {
+function harness(props: Record<string, unknown> = {}, screen?: ScreenEntry, slots?: Record<string, unknown>) {
   const rows = ref<number[]>([])
   const { calls, load } = controlledLoad()
   const list = ref<Api>()
   const w = mount(
     defineComponent({
       setup: () => () =>
-        h(PagedList as never, {
-          ref: list,
-          modelValue: rows.value,
-          'onUpdate:modelValue': (v: number[]) => (rows.value = v),
-          load,
-          auto: false,
-          defaultPageNo: 0,
-          defaultPageSize: 3,
-          ...props,
-        }),
+        h(
+          PagedList as never,
+          {
+            ref: list,
+            modelValue: rows.value,
+            'onUpdate:modelValue': (v: number[]) => (rows.value = v),
+            load,
+            auto: false,
+            defaultPageNo: 0,
+            defaultPageSize: 3,
+            ...props,
+          },
+          slots as never,
+        ),
     }),
     screen ? { global: { provide: { [SCREEN_KEY as symbol]: screen } } } : {},
   )
@@ -272,5 +276,35 @@ describe('PagedList rows drawn through the row slot', () => {
     expect(body.element.firstElementChild?.className).toBe('head')
     expect(body.find('.ko-paged__rows .head').exists()).toBe(false)
     expect(w.findAll('.ko-paged__rows > .row')).toHaveLength(20)
+  })
+
+  it('draws again only the rows that come in when a page is appended, and the rows that read what changed', async () => {
+    const drawn: number[] = []
+    const marked = ref(false)
+    // A screen's compiled template hands over the same slot from one render to the next (`_: 1`).
+    const slots = {
+      row: ({ row }: { row: number }) => {
+        drawn.push(row)
+        return [h('div', { class: 'row' }, `row ${row}${marked.value ? ' *' : ''}`)]
+      },
+      _: 1,
+    }
+    const page = (from: number) => Array.from({ length: 20 }, (_, i) => from + i)
+    const { w, rows, calls, api, settle } = harness({ defaultPageSize: 20, rowKey: (r: number) => r }, undefined, slots)
+    void api().reload()
+    calls[0].resolve(page(1))
+    await settle()
+    expect(drawn).toHaveLength(20)
+    drawn.length = 0
+    api().loadMore()
+    calls[1].resolve(page(21))
+    await settle()
+    expect(rows.value).toHaveLength(40)
+    expect(drawn).toEqual(page(21))
+    drawn.length = 0
+    marked.value = true
+    await nextTick()
+    expect(drawn).toHaveLength(40)
+    expect(w.findAll('.row').at(-1)!.text()).toBe('row 40 *')
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { rowSpan } from './rowWindow'
+import { drawNow, rowSpan } from './rowWindow'
 
 describe('rowSpan', () => {
   const even = () => 100
@@ -23,5 +23,24 @@ describe('rowSpan', () => {
     expect(s.before + drawn + s.after).toBe(total)
     expect(s.before).toBeLessThanOrEqual(30000)
     expect(s.before + drawn).toBeGreaterThanOrEqual(31000)
+  })
+})
+
+describe('drawNow', () => {
+  const even = () => 100
+  const span = (start: number, end: number, count = 100) => ({ start, end, before: start * 100, after: (count - end) * 100 })
+  it.each([
+    // window wanted, drawn now, the screen → drawn at once
+    ['a page appended at the end: the rows on the screen, the margin below as space', span(10, 30), span(10, 22), [1500, 2350], { start: 10, end: 24, before: 1000, after: 7600 }],
+    ['scrolled up: the rows that stay and those come on the screen', span(40, 60), span(50, 70), [4500, 5300], { start: 45, end: 60, before: 4500, after: 4000 }],
+    ['a jump to where nothing is drawn: the screen only', span(80, 95), span(0, 12), [8600, 9000], { start: 86, end: 90, before: 8600, after: 1000 }],
+  ])('%s', (_name, full, last, [from, to], want) => {
+    expect(drawNow(full, last, even, from, to)).toEqual(want)
+  })
+
+  it('keeps the window itself when all of it is drawn now or nothing is on the screen', () => {
+    const full = span(10, 20)
+    expect(drawNow(full, span(5, 25), even, 1200, 1800)).toBe(full)
+    expect(drawNow(full, span(40, 50), even, 9000, 9500)).toBe(full)
   })
 })

@@ -1,6 +1,6 @@
 // A long list draws only the rows near the screen; the others stand as empty space of their
 // measured (or, never drawn yet, their usual) height. Short lists are drawn whole.
-import { computed, onBeforeUnmount, onMounted, shallowRef, toRaw, type ComponentPublicInstance, type Ref } from 'vue'
+import { computed, onBeforeUnmount, onMounted, shallowRef, toRaw, watch, type Ref } from 'vue'
 
 export interface RowSpan {
   /** First row drawn, and one past the last. */
@@ -36,6 +36,45 @@ export function rowSpan(count: number, pitch: (i: number) => number, from: numbe
   return { start, end, before, after }
 }
 
+/**
+ * What of the window `full` to draw at once, `last` being drawn now: the rows that stay, and those
+ * on the screen [from, to]; the others coming in (the margins beyond the screen) stand as space
+ * until the frame showing these has been painted. Reads only the pitches of the window's rows.
+ */
+export function drawNow(full: RowSpan, last: RowSpan, pitch: (i: number) => number, from: number, to: number): RowSpan {
+  let shownStart = -1
+  let shownEnd = -1
+  let top = full.before
+  for (let i = full.start; i < full.end && top < to; i++) {
+    const bottom = top + pitch(i)
+    if (bottom > from) {
+      if (shownStart < 0) shownStart = i
+      shownEnd = i + 1
+    }
+    top = bottom
+  }
+  const keptStart = Math.max(full.start, last.start)
+  const keptEnd = Math.min(full.end, last.end)
+  const kept = keptStart < keptEnd
+  if (!kept && shownStart < 0) return full
+  let start = kept ? keptStart : shownStart
+  let end = kept ? keptEnd : shownEnd
+  if (shownStart >= 0) {
+    start = Math.min(start, shownStart)
+    end = Math.max(end, shownEnd)
+  }
+  if (start === full.start && end === full.end) return full
+  let before = full.before
+  for (let i = full.start; i < start; i++) before += pitch(i)
+  let after = full.after
+  for (let i = end; i < full.end; i++) after += pitch(i)
+  return { start, end, before, after }
+}
+
+function sameSpan(a: RowSpan, b: RowSpan): boolean {
+  return a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after
+}
+
 export interface RowWindowOptions {
   /** Lists up to this long are drawn whole. */
   drawAllUpTo: number
@@ -48,7 +87,7 @@ export interface RowWindowOptions {
 
 /**
  * Tracks the screen's scroll and the drawn rows' sizes; `span` says which rows to draw. `list` is
- * the element holding them; `track(row)` goes on each drawn row as its ref.
+ * the element holding them; `track(row, el)` is told of each row drawn and its element.
  */
 export function useRowWindow<T extends object>(rows: Readonly<Ref<readonly T[]>>, list: Readonly<Ref<HTMLElement | undefined>>, options: RowWindowOptions) {
   const view = shallowRef({ top: 0, height: 0 })
@@ -64,13 +103,59 @@ export function useRowWindow<T extends object>(rows: Readonly<Ref<readonly T[]>>
   let scroller: HTMLElement | undefined
   let frame = 0
 
-  const span = computed<RowSpan>(() => {
-    const all = toRaw(rows.value)
-    if (all.length <= options.drawAllUpTo) return { start: 0, end: all.length, before: 0, after: 0 }
+  const pitchOf = (all: readonly T[]) => {
     const usual = lastPitch ?? options.usualPitch
-    const { top, height } = view.value
-    return rowSpan(all.length, (i) => pitches.get(all[i]) ?? usual, top - options.above, top + height + options.below)
+    return (i: number) => pitches.get(all[i]) ?? usual
+  }
+
+  // The rows near the screen. A scroll that keeps the same rows and spaces changes nothing drawn.
+  const full = computed<RowSpan>((last) => {
+    const all = toRaw(rows.value)
+    let next: RowSpan
+    if (all.length <= options.drawAllUpTo) next = { start: 0, end: all.length, before: 0, after: 0 }
+    else {
+      const { top, height } = view.value
+      next = rowSpan(all.length, pitchOf(all), top - options.above, top + height + options.below)
+    }
+    return last && sameSpan(last, next) ? last : next
   })
+
+  // What is drawn: rows coming in beyond the screen wait for the frame after the ones on it, so a
+  // page appended (or a scroll) paints the rows the reader sees first.
+  const caughtUp = shallowRef<RowSpan>()
+  const span = computed<RowSpan>((last) => {
+    const all = toRaw(rows.value)
+    const whole = full.value
+    if (!last || whole === caughtUp.value || all.length <= options.drawAllUpTo) return whole
+    const { top, height } = view.value
+    const now = drawNow(whole, last, pitchOf(all), top, top + height)
+    return now !== whole && sameSpan(now, last) ? last : now
+  })
+  let catchUpFrame = 0
+  let catchUp: (() => void) | undefined
+  const drawTheRest = () => {
+    catchUp = undefined
+    caughtUp.value = full.value
+  }
+  watch(
+    span,
+    (drawn) => {
+      if (drawn === full.value || catchUpFrame || catchUp) return
+      // Asked for from the frame, the rest waits until that frame has been painted: for the
+      // browser's idle time where there is one, else for a task posted then.
+      catchUpFrame = requestAnimationFrame(() => {
+        catchUpFrame = 0
+        if (typeof requestIdleCallback === 'function') {
+          const id = requestIdleCallback(drawTheRest, { timeout: 100 })
+          catchUp = () => cancelIdleCallback(id)
+        } else {
+          const id = setTimeout(drawTheRest)
+          catchUp = () => clearTimeout(id)
+        }
+      })
+    },
+    { flush: 'post' },
+  )
 
   const sizes = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure)
   function measure(entries: ResizeObserverEntry[]): void {
@@ -92,14 +177,12 @@ export function useRowWindow<T extends object>(rows: Readonly<Ref<readonly T[]>>
     }
   }
 
-  /** The ref of a drawn row: its element is measured for that row. */
-  function track(row: T) {
-    return (ref: Element | ComponentPublicInstance | null) => {
-      const el = (ref && '$el' in ref ? ref.$el : ref) as Element | null
-      if (!el || !sizes || rowOf.has(el)) return
-      rowOf.set(el, toRaw(row))
-      sizes.observe(el)
-    }
+  /** A row has been drawn in `el`: the element is measured for that row. */
+  function track(row: T, el: Element): void {
+    const raw = toRaw(row)
+    if (!sizes || rowOf.get(el) === raw) return
+    rowOf.set(el, raw)
+    sizes.observe(el)
   }
 
   function readView(): void {
@@ -122,6 +205,8 @@ export function useRowWindow<T extends object>(rows: Readonly<Ref<readonly T[]>>
     scroller?.removeEventListener('scroll', onScroll)
     removeEventListener('resize', onScroll)
     cancelAnimationFrame(frame)
+    cancelAnimationFrame(catchUpFrame)
+    catchUp?.()
     sizes?.disconnect()
   })
 
