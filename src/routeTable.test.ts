@@ -55,7 +55,8 @@ describe("a tab's first requests", () => {
       await vi.waitFor(() => expect(firstReplies.started.at(-1)).toBe(tab))
     }
     expect(firstReplies.started).toEqual([ROUTES.home, ROUTES.user, ROUTES.statistics, ROUTES.my])
-  })
+    // Seven real screens are compiled on first import: seconds when the suite runs side by side.
+  }, 30_000)
 })
 
 describe("the owner's screens", () => {
