@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { EARLY_REPLY_FRESH_MS, dropEarlyReplies, earlyRequest } from './earlyReply'
+import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import { StorageKeys } from '@/store/storageKeys'
 
 afterEach(() => {
   dropEarlyReplies()
+  removeStorageSync(StorageKeys.accessToken)
   vi.useRealTimers()
 })
 
@@ -63,5 +66,19 @@ describe('earlyRequest', () => {
     dropEarlyReplies()
     await expect(request.take({ shopId: 1 })).resolves.toMatchObject({ n: 2 })
     expect(send).toHaveBeenCalledTimes(2)
+  })
+
+  it('never hands a reply to another sign-in, even one of the same shop', async () => {
+    const { send, request } = counted()
+    setStorageSync(StorageKeys.accessToken, 'owner-token')
+    request.start({ shopId: 1 })
+    // The owner signs out before the tab drew; an employee of the same shop signs in.
+    setStorageSync(StorageKeys.accessToken, 'employee-token')
+    await expect(request.take({ shopId: 1 })).resolves.toMatchObject({ n: 2 })
+    expect(send).toHaveBeenCalledTimes(2)
+    // Started in this session, it is handed over.
+    request.start({ shopId: 1 })
+    await expect(request.take({ shopId: 1 })).resolves.toMatchObject({ n: 3 })
+    expect(send).toHaveBeenCalledTimes(3)
   })
 })

@@ -1,6 +1,8 @@
 // A tab's first requests, sent beside the fetch of its code rather than once that code has come
 // and run. The screen asks through the same request: a reply started early for the same question
 // is handed to its first ask, once; every later ask (a reload, a pull-down) goes out anew.
+import { getStorageSync } from '@/platform/storage'
+import { StorageKeys } from '@/store/storageKeys'
 
 /** An early reply older than this is not handed over: the screen asks afresh. */
 export const EARLY_REPLY_FRESH_MS = 15_000
@@ -8,6 +10,14 @@ export const EARLY_REPLY_FRESH_MS = 15_000
 interface Started {
   reply: Promise<unknown>
   at: number
+  /** The session it was asked in: a reply is never handed to another sign-in. */
+  session: unknown
+}
+
+const session = (): unknown => getStorageSync(StorageKeys.accessToken)
+
+function usable(kept: Started | undefined): kept is Started {
+  return !!kept && Date.now() - kept.at < EARLY_REPLY_FRESH_MS && kept.session === session()
 }
 
 const started = new Map<string, Started>()
@@ -28,18 +38,17 @@ export function earlyRequest<A, T>(name: string, send: (args: A) => Promise<T>):
   return {
     start(args) {
       const key = keyOf(name, args)
-      const kept = started.get(key)
-      if (kept && Date.now() - kept.at < EARLY_REPLY_FRESH_MS) return
+      if (usable(started.get(key))) return
       const reply = send(args)
       // Its failure is the screen's to show when it takes it.
       reply.catch(() => undefined)
-      started.set(key, { reply, at: Date.now() })
+      started.set(key, { reply, at: Date.now(), session: session() })
     },
     take(args) {
       const key = keyOf(name, args)
       const kept = started.get(key)
       started.delete(key)
-      if (kept && Date.now() - kept.at < EARLY_REPLY_FRESH_MS) return kept.reply as Promise<T>
+      if (usable(kept)) return kept.reply as Promise<T>
       return send(args)
     },
   }
