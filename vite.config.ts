@@ -155,6 +155,9 @@ export default defineConfig(({ mode }) => ({
             // The notice swipe (orders tab, shop centre) and the picker (orders tab, statistics).
             { name: 'swipe', test: /\/node_modules\/vant\/es\/(swipe|swipe-item)\//, priority: 2 },
             { name: 'picker', test: /\/node_modules\/vant\/es\/picker\//, priority: 2 },
+            // Vant's dialog, which the runtime's modal loads after the first screen: on its own, the
+            // other tabs would fetch all of the orders tab's chunk for it.
+            { name: 'dialog', test: /\/node_modules\/vant\/es\/(dialog|action-bar|action-bar-button)\//, priority: 2 },
             { name: 'orders', test: /\/src\/pages\/tabBar\/home\/index\.vue$/, priority: 1 },
           ],
         },

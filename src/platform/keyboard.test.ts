@@ -94,7 +94,8 @@ describe('installKeyboard: popups', () => {
     const opener = document.getElementById('opener')!
     opener.focus()
     document.getElementById('popups')!.insertAdjacentHTML('beforeend', '<div class="van-popup van-toast"><button>x</button></div>')
-    await new Promise((r) => requestAnimationFrame(r))
+    // A modal takes the focus in the task after its first frame: wait as long.
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
     expect(document.activeElement).toBe(opener)
   })
 })

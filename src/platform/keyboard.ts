@@ -156,8 +156,9 @@ function reconcile(): void {
     const o: Open = { el, opener: opener && !el.contains(opener) ? opener : null, z: Number(getComputedStyle(el).zIndex) || 0 }
     open.push(o)
     name(el)
-    // After Vant's own focus call, which comes once it has drawn.
-    requestAnimationFrame(() => focusInto(o))
+    // After Vant's own focus call, which comes once it has drawn, and after the frame that draws it:
+    // finding its first control reads the layout, which would hold up that frame's paint.
+    requestAnimationFrame(() => setTimeout(() => focusInto(o)))
   }
   const now = frontScreen()
   if (now !== front) {

@@ -137,10 +137,14 @@ describe('LedgerTabs', () => {
 })
 
 describe('the head of a movement list', () => {
-  it('its bar goes back under the caption asked for, shows the range and hands up the days picked', () => {
+  it('its bar goes back under the caption asked for, shows the range and hands up the days picked', async () => {
     const w = mount(RangeNavbar, { props: { backText: '历史记录', range: { startTime: '2026-12-01 00:00:00', endTime: '2026-12-31 23:59:59', caption: '本月' } } })
     expect(w.get('.ko-navbar__back').text()).toBe('历史记录')
     expect(w.get('.ko-navbar__right button').attributes('aria-label')).toBe('本月 选择日期区间')
+    // The calendar comes with the first press.
+    expect(w.findComponent({ name: 'van-calendar' }).exists()).toBe(false)
+    await w.get('.ko-navbar__right button').trigger('click')
+    await vi.waitFor(() => expect(w.findComponent({ name: 'van-calendar' }).exists()).toBe(true))
     const days: [Date, Date] = [new Date(2026, 11, 3), new Date(2026, 11, 9)]
     w.findComponent({ name: 'van-calendar' }).vm.$emit('confirm', days)
     expect(w.emitted('confirm')).toEqual([[days]])

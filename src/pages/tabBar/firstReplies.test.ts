@@ -8,7 +8,7 @@ const { sent, answer } = vi.hoisted(() => {
     (...args: unknown[]) => (sent.push({ name, args }), Promise.resolve({ name }))
   return { sent, answer }
 })
-vi.mock('@/api/common', () => ({ fetchAppNoticeList: answer('notice'), fetchStaffList: answer('staff') }))
+vi.mock('@/api/common', () => ({ fetchAppNoticeList: answer('notice'), fetchPlatformNotice: answer('platformNotice'), fetchStaffList: answer('staff') }))
 vi.mock('@/api/customer', () => ({ fetchShopUsers: answer('customers'), fetchUserReviewCount: answer('reviewCount') }))
 vi.mock('@/api/money', () => ({ fetchShopKeeperInfo: answer('keeper'), fetchShopMessages: answer('shopNotices') }))
 vi.mock('@/api/order', () => ({ fetchReceiveOrders: answer('orders') }))
@@ -41,7 +41,7 @@ afterEach(() => dropEarlyReplies())
 
 describe('startFirstReplies', () => {
   it.each([
-    [ROUTES.home, OWNER, ['notice', 'orders']],
+    [ROUTES.home, OWNER, ['notice', 'platformNotice', 'orders']],
     [ROUTES.user, OWNER, ['customers', 'reviewCount']],
     [ROUTES.user, EMPLOYEE, ['customers']],
     [ROUTES.statistics, OWNER, ['staff']],
@@ -59,6 +59,13 @@ describe('startFirstReplies', () => {
     useSessionStore().setStaffListData([{ name: '全店', userId: '' }])
     startFirstReplies(ROUTES.statistics)
     expect(sent).toEqual([])
+  })
+
+  it('does not ask again for the platform notice the run has read', () => {
+    signIn(OWNER)
+    useSessionStore().setPlatformNotice({ noticeTitle: '公告' })
+    startFirstReplies(ROUTES.home)
+    expect(names()).toEqual(['notice', 'orders'])
   })
 
   it('sends nothing without a session', () => {
@@ -79,8 +86,8 @@ describe('startFirstReplies', () => {
     const asked = { shopId: OWNER.shopId, staff: OWNER.staff, type: 1, sortType: 1, lotteryName: '', operateUserId: OWNER.userId, ...FIRST_ORDER_PAGE }
     expect(ordersQuery(OWNER as UserProfile, FIRST_ORDER_PAGE)).toEqual(asked)
     await ordersPage.take(asked)
-    expect(names()).toEqual(['notice', 'orders'])
+    expect(names()).toEqual(['notice', 'platformNotice', 'orders'])
     await ordersPage.take(asked)
-    expect(names()).toEqual(['notice', 'orders', 'orders'])
+    expect(names()).toEqual(['notice', 'platformNotice', 'orders', 'orders'])
   })
 })

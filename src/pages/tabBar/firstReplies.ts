@@ -1,7 +1,7 @@
 // The tabs' first requests, started beside the fetch of the tab's code (see `startFirstReplies`),
 // each declared once here and taken by its screen through the same request. Its own small chunk:
 // it must not wait for any screen's code.
-import { fetchAppNoticeList, fetchStaffList } from '@/api/common'
+import { fetchAppNoticeList, fetchPlatformNotice, fetchStaffList } from '@/api/common'
 import { fetchShopUsers, fetchUserReviewCount } from '@/api/customer'
 import { fetchShopKeeperInfo, fetchShopMessages } from '@/api/money'
 import { fetchReceiveOrders } from '@/api/order'
@@ -16,6 +16,7 @@ import type { Id } from '@/types/common'
 import type { UserProfile } from '@/types/session'
 import { isEmployee } from '@/utils/roles'
 import logo from '@/static/img/logo.png'
+import defaultAvatar from '@/static/img/avatar-default.png'
 
 type ReceiveOrdersQuery = Parameters<typeof fetchReceiveOrders>[0]
 type CustomerQuery = { data: Parameters<typeof fetchShopUsers>[0]; pageQuery: string }
@@ -26,6 +27,7 @@ export const FIRST_ORDER_PAGE = { pageNum: 0, pageSize: 20 }
 export const FIRST_CUSTOMER_PAGE = { pageNum: 1, pageSize: 20 }
 
 export const ordersNotice = earlyRequest('notice', (q: { noticeType: number; displayNode: number }) => fetchAppNoticeList(q))
+export const platformNotice = earlyRequest('platformNotice', (q: Record<string, never>) => fetchPlatformNotice(q))
 export const ordersPage = earlyRequest('orders', (q: ReceiveOrdersQuery) => fetchReceiveOrders(q, { showErrModal: false, isShowLoading: false }))
 export const customerPage = earlyRequest('customers', (q: CustomerQuery) => fetchShopUsers(q.data, { isResponseBody: true }, q.pageQuery))
 export const reviewCount = earlyRequest('reviewCount', (q: { shopId: Id }) => fetchUserReviewCount(q))
@@ -53,6 +55,10 @@ export function shopNoticesQuery(user: UserProfile): ShopNoticesQuery {
   return { type: 2, shopId: user.shopId, pageNum: 1, pageSize: 50 }
 }
 
+function preload(picture: string): void {
+  if (typeof Image !== 'undefined') new Image().src = picture
+}
+
 /**
  * Starts the first requests of the tab at `path`, for a signed-in user only (the loader calls it
  * after the route's own rule has let the user in). Each goes out as its screen would send it.
@@ -64,11 +70,15 @@ export function startFirstReplies(path: string): void {
   switch (path) {
     case ROUTES.home:
       // The notice's logo is the tab's largest paint: asked for beside the notice itself.
-      if (typeof Image !== 'undefined') new Image().src = logo
+      preload(logo)
       ordersNotice.start(ORDERS_NOTICE_QUERY)
+      // Read once a run: beside the app notices, not after them.
+      if (!Object.keys(useSessionStore().system.platformNotice ?? {}).length) platformNotice.start({})
       ordersPage.start(ordersQuery(user, FIRST_ORDER_PAGE))
       break
     case ROUTES.user:
+      // The rows' stand-in picture is the tab's largest paint: it does not wait for the rows.
+      preload(defaultAvatar)
       customerPage.start(customersQuery(user, 1, FIRST_CUSTOMER_PAGE))
       // An employee's tab reads its permissions instead, and has no reviews to count.
       if (!isEmployee(user)) reviewCount.start({ shopId: user.shopId })

@@ -1,0 +1,33 @@
+// A part of a screen that is hidden until asked for (a calendar, a picker sheet): its code is
+// fetched when it is first wanted, not with the screen, so the screen's first paint does not wait
+// for it. Once loaded it stays mounted, as a part imported with the screen would.
+import { nextTick, shallowRef, type Component, type ShallowRef } from 'vue'
+
+export interface LazyPart {
+  /** The loaded component; none until the first `load` has come. */
+  component: ShallowRef<Component | undefined>
+  /** Fetches the code (once); true when the part is mounted and may be shown. */
+  load(): Promise<boolean>
+}
+
+export function lazyPart(loader: () => Promise<{ default: Component }>): LazyPart {
+  const component = shallowRef<Component>()
+  let loading: Promise<boolean> | undefined
+  function load(): Promise<boolean> {
+    loading ??= loader().then(
+      async (m) => {
+        component.value = m.default
+        // Mounted hidden first, so that it opens as it always has.
+        await nextTick()
+        return true
+      },
+      () => {
+        // Offline for a moment: the next ask tries again.
+        loading = undefined
+        return false
+      },
+    )
+    return loading
+  }
+  return { component, load }
+}
