@@ -94,8 +94,9 @@ describe('installKeyboard: popups', () => {
     const opener = document.getElementById('opener')!
     opener.focus()
     document.getElementById('popups')!.insertAdjacentHTML('beforeend', '<div class="van-popup van-toast"><button>x</button></div>')
-    // A modal takes the focus in the task after its first frame: wait as long.
-    await new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
+    // A modal takes the focus in the task after its first frame, asked for once the page's change
+    // is seen (after this test's own frame request): wait one task longer than that.
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(() => setTimeout(r))))
     expect(document.activeElement).toBe(opener)
   })
 })
