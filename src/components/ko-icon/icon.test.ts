@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import KoIcon from './index.vue'
 import { ICON_PATHS, iconPicture, type KoIconName } from './paths'
+import { CARD_ICON_PATHS } from './cardPaths'
 
 describe('ko-icon', () => {
   it('draws the outline of the icon named, and another when the name changes', async () => {
@@ -10,6 +11,13 @@ describe('ko-icon', () => {
     expect(outline()).toBe(ICON_PATHS['eye-o'])
     await w.setProps({ name: 'closed-eye' })
     expect(outline()).toBe(ICON_PATHS['closed-eye'])
+  })
+
+  it('draws an outline of another table in the same box', () => {
+    const w = mount(KoIcon, { props: { path: CARD_ICON_PATHS.arrow } })
+    expect(w.get('svg path').attributes('d')).toBe(CARD_ICON_PATHS.arrow)
+    expect(w.get('svg').attributes('viewBox')).toBe('0 0 256 256')
+    expect(w.classes()).toEqual(['van-icon', 'ko-icon'])
   })
 
   it.each<[KoIconName, string]>([

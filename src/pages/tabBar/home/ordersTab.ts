@@ -56,6 +56,13 @@ export function countdownMs(t: TimeParts | undefined): number {
   return Math.max(0, ((t.h * 60 + t.m) * 60 + t.s) * 1000)
 }
 
+/** What a countdown drawn now starts from: the deadline less the time, 0 once it has passed. */
+export function countdownLeftMs(row: { buyEndTime?: unknown } & CountdownFields, now = Date.now()): number {
+  if (!row.showCountdown || row.moreClass === WARNING_CLASS || !row.buyEndTime) return 0
+  const end = parseLocalDateTime(row.buyEndTime)
+  return Number.isNaN(end) ? 0 : countdownMs(timeAfter(end, now))
+}
+
 /** The notice body as plain text for the clipboard. */
 export function noticePlainText(html: unknown): string {
   return String(html ?? '')
