@@ -6,7 +6,7 @@
 // of each list checks that the clock stops once the frame with its rows has been painted, and
 // splits that page's time into its script, the frame's style and layout, and its paint.
 import type { Browser, CDPSession, Page, Request } from 'playwright-core'
-import { RUNS, launchChromium, machineLoad, ms, report, reportFailure, serveBuild } from './lib'
+import { RUNS, launchChromium, machineLoad, ms, readTrace, report, reportFailure, serveBuild } from './lib'
 import { hookedPage, signIn, type Hooked } from './orders'
 
 const DEPTH = 800
@@ -49,21 +49,9 @@ async function heapAndElements(page: Page, cdp: CDPSession): Promise<{ heap: num
   return { heap: usedSize, elements }
 }
 
-interface TraceEvent {
-  name: string
-  cat: string
-  ph: string
-  ts: number
-  dur?: number
-  pid: number
-  tid: number
-  args?: { data?: { url?: string; requestId?: string } }
-}
-
 /** One traced page: where its time went, and whether the clock stopped after the paint (µs). */
 function deepPageTrace(trace: Buffer, api: string) {
-  const events = (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents
-  const mark = (name: string) => events.filter((e) => e.name === name && e.cat.includes('blink.user_timing')).at(-1)
+  const { events, mark } = readTrace(trace)
   const rows = mark('ko:rows')
   const stopped = mark('ko:painted')
   if (!rows || !stopped) throw new Error('marks missing from the trace')

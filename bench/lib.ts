@@ -124,3 +124,22 @@ export function reportFailure(name: string, why: string): void {
 export function verdictSummary(): { failed: Verdict[]; total: number } {
   return { failed: verdicts.filter((v) => !v.ok), total: verdicts.length }
 }
+
+/** An event of a Chrome trace, as far as the benches read it. */
+interface TraceEvent {
+  name: string
+  cat: string
+  ph: string
+  ts: number
+  dur?: number
+  pid: number
+  tid: number
+  args?: { data?: { url?: string; requestId?: string } }
+}
+
+/** The events of a trace, and the last of the page's own marks of a name (`performance.mark`). */
+export function readTrace(trace: Buffer): { events: TraceEvent[]; mark: (name: string) => TraceEvent | undefined } {
+  const events = (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents
+  const mark = (name: string) => events.filter((e) => e.name === name && e.cat.includes('blink.user_timing')).at(-1)
+  return { events, mark }
+}

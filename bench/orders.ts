@@ -7,7 +7,7 @@
 // frame's style, layout and paint, so the time is taken in a task posted from it, which runs once
 // the frame is done. A trace of one push and one page checks that against the frame's Paint event.
 import type { Browser, CDPSession, Page } from 'playwright-core'
-import { NAME_HELPER, PHONE, RUNS, launchChromium, machineLoad, ms, report, reportFailure, serveBuild } from './lib'
+import { NAME_HELPER, PHONE, RUNS, launchChromium, machineLoad, ms, readTrace, report, reportFailure, serveBuild } from './lib'
 
 const PUSH_RUNS = RUNS + 2
 const PAGES = 25
@@ -162,20 +162,11 @@ async function slowDown(cdp: CDPSession, rate: number): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })
 }
 
-interface TraceEvent {
-  name: string
-  cat: string
-  ph: string
-  ts: number
-  dur?: number
-}
-
 /** From a trace: the new rows' mark, the first Paint after it, and where the clock stopped (µs). */
 function paintCheck(trace: Buffer): { paintEnd: number; stopped: number } {
-  const events = (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents
-  const mark = (name: string) => events.filter((e) => e.name === name && e.cat.includes('blink.user_timing')).map((e) => e.ts).at(-1)
-  const rows = mark('ko:rows')
-  const stopped = mark('ko:painted')
+  const { events, mark } = readTrace(trace)
+  const rows = mark('ko:rows')?.ts
+  const stopped = mark('ko:painted')?.ts
   if (rows === undefined || stopped === undefined) throw new Error('marks missing from the trace')
   const paint = events.filter((e) => e.name === 'Paint' && e.ph === 'X' && e.ts > rows).sort((a, b) => a.ts - b.ts)[0]
   if (!paint) throw new Error('no Paint event after the rows were added')
