@@ -151,7 +151,7 @@ export default defineConfig(({ mode }) => ({
             // orders tab's chunk (its tabs, pickers, popups and swipe) before they could draw.
             { name: 'lists', test: TAB_SHARED, priority: 2 },
             // The tabs' first requests go out from here while their code is still on its way.
-            { name: 'firstReplies', test: /\/src\/pages\/tabBar\/firstReplies\.ts$/, priority: 2 },
+            { name: 'firstReplies', test: /\/src\/mixins\/firstReplies\.ts$/, priority: 2 },
             // The notice swipe (orders tab, shop centre) and the picker (orders tab, statistics).
             { name: 'swipe', test: /\/node_modules\/vant\/es\/(swipe|swipe-item)\//, priority: 2 },
             { name: 'picker', test: /\/node_modules\/vant\/es\/picker\//, priority: 2 },

@@ -21,7 +21,7 @@ vi.mock('./pages/tabBar/statistics/index.vue', () => ({ default: { name: 'statis
 vi.mock('./pages/tabBar/my/index.vue', () => ({ default: { name: 'shop centre' } }))
 vi.mock('./platform/im/ConversationList.vue', () => ({ default: { name: 'messages' } }))
 const firstReplies = vi.hoisted(() => ({ started: [] as string[] }))
-vi.mock('./pages/tabBar/firstReplies', () => ({ startFirstReplies: (path: string) => firstReplies.started.push(path) }))
+vi.mock('./mixins/firstReplies', () => ({ startFirstReplies: (path: string) => firstReplies.started.push(path) }))
 
 describe('loadScreen', () => {
   it('loads every tab without the table of all screens', async () => {

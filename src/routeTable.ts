@@ -292,7 +292,7 @@ type ScreenLoader = () => Promise<{ default: Component }>
 
 /** Sends a tab's first requests; they check the session themselves. */
 function firstReplies(path: string): void {
-  void import('./pages/tabBar/firstReplies').then((m) => m.startFirstReplies(path), () => undefined)
+  void import('./mixins/firstReplies').then((m) => m.startFirstReplies(path), () => undefined)
 }
 
 const outsideFiles: Record<string, ScreenLoader> = {

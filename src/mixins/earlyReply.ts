@@ -54,7 +54,7 @@ export function earlyRequest<A, T>(name: string, send: (args: A) => Promise<T>):
   }
 }
 
-/** Forgets every early reply not taken (the session ended). */
+/** Forgets every early reply not taken (a new sign-in never takes one anyway: see `usable`). */
 export function dropEarlyReplies(): void {
   started.clear()
 }

@@ -1,6 +1,6 @@
 // The staff picker's list, filled once per run by the statistics tab.
 import { computed } from 'vue'
-import { staffRecords } from '@/pages/tabBar/firstReplies'
+import { staffRecords } from '@/mixins/firstReplies'
 import { useSessionStore } from '@/store'
 import type { StaffOption } from '@/types/session'
 import { isEmployee } from '@/utils/roles'

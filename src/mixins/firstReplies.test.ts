@@ -20,7 +20,7 @@ import { useSessionStore } from '@/store'
 import { StorageKeys } from '@/store/storageKeys'
 import type { UserProfile } from '@/types/session'
 import { dropEarlyReplies } from '@/mixins/earlyReply'
-import { CUSTOMER_LIST_PAGING } from './user/components/customerList'
+import { CUSTOMER_LIST_PAGING } from '@/pages/tabBar/user/components/customerList'
 import { FIRST_CUSTOMER_PAGE, FIRST_ORDER_PAGE, ordersPage, ordersQuery, startFirstReplies } from './firstReplies'
 
 const OWNER = { shopId: 7, userId: 9, staff: 2, mobile: '13800000001' }
