@@ -13,6 +13,7 @@ import { readStoredUser } from './mixins/currentUserMixin'
 import { uniImLogin } from './mixins/imLoginMixin'
 import { watchSocket } from './mixins/orderSocketMixin'
 import { loadUiKit } from './platform/ui'
+import { afterFirstContent, firstContent } from './platform/firstContent'
 import './style/index.css'
 
 setupHttp({ logout: () => $ko.logoutSystem() })
@@ -34,33 +35,28 @@ const ready = installStack(router, screenTable)
 app.use(router)
 app.mount('#app')
 
-// Vant's icon glyphs and their font come once the first screen is up: the sign-in draws its own
-// few icons, and a resumed session's tab does not share its first connections with them (their
-// font alone is 25 KB); its icons show when they come, in the space already kept for them.
-// The keyboard's handling of popups and role controls comes with them: the focus ring itself is CSS.
-const loadSoon = () => {
+// What the first screen does not need comes once it has drawn its first replies (see
+// `firstContent`): Vant's icon glyphs and their font (the sign-in draws its own few icons; a
+// resumed tab's icons show when they come, in the space already kept for them), the keyboard's
+// handling of popups and role controls (the focus ring itself is CSS), the toast and dialog (one
+// asked for sooner waits for them), and the mending of the Vant widgets' markup (popups, pickers,
+// calendars, uploaders), which mends what is already drawn as it starts.
+afterFirstContent(() => {
   void import('virtual:vant-icon-glyphs.css')
   void import('./platform/keyboard').then((m) => m.installKeyboard(document.body))
-}
-// The toast and dialog come after the first screen's load, before anyone could have tapped for one
-// (one asked for sooner waits for them), and so does the mending of the Vant widgets' markup
-// (popups, pickers, calendars, uploaders), which mends what is already drawn as it starts.
-const loadLater = () => {
-  void import('./platform/a11y').then((m) => m.watchWidgetMarkup(document.body))
-  loadUiKit().catch(() => undefined)
-}
-const afterLoad = (run: () => void) => {
-  if (document.readyState === 'complete') setTimeout(run)
-  else addEventListener('load', () => setTimeout(run), { once: true })
-}
-afterLoad(loadSoon)
-afterLoad(loadLater)
+  setTimeout(() => {
+    void import('./platform/a11y').then((m) => m.watchWidgetMarkup(document.body))
+    loadUiKit().catch(() => undefined)
+  })
+})
 
 if (resumed) {
-  // Under way from here, so a messaging screen this reload opens waits for it.
+  // Under way from here, so a messaging screen this reload opens waits for it; its requests and
+  // the order socket's wait for the first screen's.
+  const settled = ready.then(firstContent)
   const mobile = readStoredUser().mobile
-  if (mobile) uniImLogin(String(mobile), ready).catch(() => undefined)
-  void ready.then(() => {
+  if (mobile) uniImLogin(String(mobile), settled).catch(() => undefined)
+  void settled.then(() => {
     useSessionStore().startOpenSocket(String(getStorageSync(StorageKeys.accessToken)))
     watchSocket().catch(() => undefined)
   })

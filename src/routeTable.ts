@@ -14,6 +14,7 @@ import {
   mayQueryInvitations,
 } from './utils/roles'
 import { loadSanitizer } from './utils/richTextView'
+import { holdFirstContent } from './platform/firstContent'
 
 export { normalizePath }
 
@@ -290,9 +291,17 @@ export const tabRoutes = routeTable.filter((r) => r.tab !== undefined).sort((a, 
 
 type ScreenLoader = () => Promise<{ default: Component }>
 
-/** Sends a tab's first requests; they check the session themselves. */
-function firstReplies(path: string): void {
-  void import('./mixins/firstReplies').then((m) => m.startFirstReplies(path), () => undefined)
+/**
+ * A tab's loader: its first requests go out beside its code (they check the session themselves),
+ * and what the page does not need first waits for both.
+ */
+function tabScreen(path: string, load: ScreenLoader): ScreenLoader {
+  return () => {
+    holdFirstContent(import('./mixins/firstReplies').then((m) => m.startFirstReplies(path)))
+    const screen = load()
+    holdFirstContent(screen)
+    return screen
+  }
 }
 
 const outsideFiles: Record<string, ScreenLoader> = {
@@ -303,11 +312,10 @@ const outsideFiles: Record<string, ScreenLoader> = {
   // would otherwise wait for that table before its own chunk is even asked for.
   [ENTRY_PATH]: () => import('./pages/login/index.vue'),
   // The orders tab shows its notices' rich text at once: the sanitiser comes beside its chunk.
-  // Each tab's first requests go out beside its code, not once that has come and run.
-  [HOME_PATH]: () => (void loadSanitizer(), firstReplies(HOME_PATH), import('./pages/tabBar/home/index.vue')),
-  [ROUTES.user]: () => (firstReplies(ROUTES.user), import('./pages/tabBar/user/index.vue')),
-  [ROUTES.statistics]: () => (firstReplies(ROUTES.statistics), import('./pages/tabBar/statistics/index.vue')),
-  [ROUTES.my]: () => (firstReplies(ROUTES.my), import('./pages/tabBar/my/index.vue')),
+  [HOME_PATH]: tabScreen(HOME_PATH, () => (void loadSanitizer(), import('./pages/tabBar/home/index.vue'))),
+  [ROUTES.user]: tabScreen(ROUTES.user, () => import('./pages/tabBar/user/index.vue')),
+  [ROUTES.statistics]: tabScreen(ROUTES.statistics, () => import('./pages/tabBar/statistics/index.vue')),
+  [ROUTES.my]: tabScreen(ROUTES.my, () => import('./pages/tabBar/my/index.vue')),
 }
 
 function storedUser(): Record<string, unknown> {

@@ -28,8 +28,8 @@ function keyOf(name: string, args: unknown): string {
 }
 
 export interface EarlyRequest<A, T> {
-  /** Sends the request now, for the screen to take when it asks the same. */
-  start(args: A): void
+  /** Sends the request now, for the screen to take when it asks the same; gives its reply. */
+  start(args: A): Promise<unknown>
   /** The reply started early for these arguments, once and while fresh; else a new request. */
   take(args: A): Promise<T>
 }
@@ -38,11 +38,13 @@ export function earlyRequest<A, T>(name: string, send: (args: A) => Promise<T>):
   return {
     start(args) {
       const key = keyOf(name, args)
-      if (usable(started.get(key))) return
+      const kept = started.get(key)
+      if (usable(kept)) return kept.reply
       const reply = send(args)
       // Its failure is the screen's to show when it takes it.
       reply.catch(() => undefined)
       started.set(key, { reply, at: Date.now(), session: session() })
+      return reply
     },
     take(args) {
       const key = keyOf(name, args)

@@ -8,7 +8,12 @@ const { sent, answer } = vi.hoisted(() => {
     (...args: unknown[]) => (sent.push({ name, args }), Promise.resolve({ name }))
   return { sent, answer }
 })
-vi.mock('@/api/common', () => ({ fetchAppNoticeList: answer('notice'), fetchPlatformNotice: answer('platformNotice'), fetchStaffList: answer('staff') }))
+vi.mock('@/api/common', () => ({
+  fetchAppNoticeList: answer('notice'),
+  fetchPlatformNotice: answer('platformNotice'),
+  fetchShopSettings: answer('shopSettings'),
+  fetchStaffList: answer('staff'),
+}))
 vi.mock('@/api/customer', () => ({ fetchShopUsers: answer('customers'), fetchUserReviewCount: answer('reviewCount') }))
 vi.mock('@/api/money', () => ({ fetchShopKeeperInfo: answer('keeper'), fetchShopMessages: answer('shopNotices') }))
 vi.mock('@/api/order', () => ({ fetchReceiveOrders: answer('orders') }))
@@ -21,7 +26,7 @@ import { StorageKeys } from '@/store/storageKeys'
 import type { UserProfile } from '@/types/session'
 import { dropEarlyReplies } from '@/mixins/earlyReply'
 import { CUSTOMER_LIST_PAGING } from '@/pages/tabBar/user/components/customerList'
-import { FIRST_CUSTOMER_PAGE, FIRST_ORDER_PAGE, ordersPage, ordersQuery, startFirstReplies } from './firstReplies'
+import { FIRST_CUSTOMER_PAGE, FIRST_ORDER_PAGE, ordersPage, ordersQuery, shopSettings, startFirstReplies } from './firstReplies'
 
 const OWNER = { shopId: 7, userId: 9, staff: 2, mobile: '13800000001' }
 const EMPLOYEE = { shopId: 7, userId: 12, staff: 1, mobile: '13800000002' }
@@ -41,7 +46,7 @@ afterEach(() => dropEarlyReplies())
 
 describe('startFirstReplies', () => {
   it.each([
-    [ROUTES.home, OWNER, ['notice', 'platformNotice', 'orders']],
+    [ROUTES.home, OWNER, ['notice', 'platformNotice', 'shopSettings', 'orders']],
     [ROUTES.user, OWNER, ['customers', 'reviewCount']],
     [ROUTES.user, EMPLOYEE, ['customers']],
     [ROUTES.statistics, OWNER, ['staff']],
@@ -65,7 +70,7 @@ describe('startFirstReplies', () => {
     signIn(OWNER)
     useSessionStore().setPlatformNotice({ noticeTitle: '公告' })
     startFirstReplies(ROUTES.home)
-    expect(names()).toEqual(['notice', 'orders'])
+    expect(names()).toEqual(['notice', 'shopSettings', 'orders'])
   })
 
   it('sends nothing without a session', () => {
@@ -86,8 +91,11 @@ describe('startFirstReplies', () => {
     const asked = { shopId: OWNER.shopId, staff: OWNER.staff, type: 1, sortType: 1, lotteryName: '', operateUserId: OWNER.userId, ...FIRST_ORDER_PAGE }
     expect(ordersQuery(OWNER as UserProfile, FIRST_ORDER_PAGE)).toEqual(asked)
     await ordersPage.take(asked)
-    expect(names()).toEqual(['notice', 'platformNotice', 'orders'])
+    expect(names()).toEqual(['notice', 'platformNotice', 'shopSettings', 'orders'])
     await ordersPage.take(asked)
-    expect(names()).toEqual(['notice', 'platformNotice', 'orders', 'orders'])
+    expect(names()).toEqual(['notice', 'platformNotice', 'shopSettings', 'orders', 'orders'])
+    // The list reads the shop's settings beside each page: the first one was asked with the page.
+    await shopSettings.take({ shopId: OWNER.shopId })
+    expect(names().filter((n) => n === 'shopSettings')).toHaveLength(1)
   })
 })

@@ -1,7 +1,7 @@
 // The tabs' first requests, started beside the fetch of the tab's code (see `startFirstReplies`),
 // each declared once here and taken by its screen through the same request. Its own small chunk:
 // it must not wait for any screen's code.
-import { fetchAppNoticeList, fetchPlatformNotice, fetchStaffList } from '@/api/common'
+import { fetchAppNoticeList, fetchPlatformNotice, fetchShopSettings, fetchStaffList } from '@/api/common'
 import { fetchShopUsers, fetchUserReviewCount } from '@/api/customer'
 import { fetchShopKeeperInfo, fetchShopMessages } from '@/api/money'
 import { fetchReceiveOrders } from '@/api/order'
@@ -28,6 +28,7 @@ export const FIRST_CUSTOMER_PAGE = { pageNum: 1, pageSize: 20 }
 
 export const ordersNotice = earlyRequest('notice', (q: { noticeType: number; displayNode: number }) => fetchAppNoticeList(q))
 export const platformNotice = earlyRequest('platformNotice', (q: Record<string, never>) => fetchPlatformNotice(q))
+export const shopSettings = earlyRequest('shopSettings', (q: { shopId: Id }) => fetchShopSettings(q, { isShowLoading: false }))
 export const ordersPage = earlyRequest('orders', (q: ReceiveOrdersQuery) => fetchReceiveOrders(q, { showErrModal: false, isShowLoading: false }))
 export const customerPage = earlyRequest('customers', (q: CustomerQuery) => fetchShopUsers(q.data, { isResponseBody: true }, q.pageQuery))
 export const reviewCount = earlyRequest('reviewCount', (q: { shopId: Id }) => fetchUserReviewCount(q))
@@ -62,34 +63,37 @@ function preload(picture: string): void {
 /**
  * Starts the first requests of the tab at `path`, for a signed-in user only (the loader calls it
  * after the route's own rule has let the user in). Each goes out as its screen would send it.
+ * Settles once every one has.
  */
-export function startFirstReplies(path: string): void {
-  if (!getStorageSync(StorageKeys.accessToken)) return
+export function startFirstReplies(path: string): Promise<unknown> {
+  if (!getStorageSync(StorageKeys.accessToken)) return Promise.resolve()
   const user = readStoredUser()
-  if (user.shopId === undefined || user.shopId === null || user.shopId === '') return
+  if (user.shopId === undefined || user.shopId === null || user.shopId === '') return Promise.resolve()
+  const replies: Promise<unknown>[] = []
   switch (path) {
     case ROUTES.home:
-      // The notice's logo is the tab's largest paint: asked for beside the notice itself.
+      // The notice's logo is asked for beside the notice itself.
       preload(logo)
-      ordersNotice.start(ORDERS_NOTICE_QUERY)
+      replies.push(ordersNotice.start(ORDERS_NOTICE_QUERY))
       // Read once a run: beside the app notices, not after them.
-      if (!Object.keys(useSessionStore().system.platformNotice ?? {}).length) platformNotice.start({})
-      ordersPage.start(ordersQuery(user, FIRST_ORDER_PAGE))
+      if (!Object.keys(useSessionStore().system.platformNotice ?? {}).length) replies.push(platformNotice.start({}))
+      // The list waits for the shop's settings (its countdowns): both go out together.
+      replies.push(shopSettings.start({ shopId: user.shopId }), ordersPage.start(ordersQuery(user, FIRST_ORDER_PAGE)))
       break
     case ROUTES.user:
       // The rows' stand-in picture is the tab's largest paint: it does not wait for the rows.
       preload(defaultAvatar)
-      customerPage.start(customersQuery(user, 1, FIRST_CUSTOMER_PAGE))
+      replies.push(customerPage.start(customersQuery(user, 1, FIRST_CUSTOMER_PAGE)))
       // An employee's tab reads its permissions instead, and has no reviews to count.
-      if (!isEmployee(user)) reviewCount.start({ shopId: user.shopId })
+      if (!isEmployee(user)) replies.push(reviewCount.start({ shopId: user.shopId }))
       break
     case ROUTES.statistics:
       // An employee sees only themself, and the list is read once a run: no request then.
-      if (!isEmployee(user) && !useSessionStore().staff.staffList.length) staffRecords.start({ shopId: user.shopId })
+      if (!isEmployee(user) && !useSessionStore().staff.staffList.length) replies.push(staffRecords.start({ shopId: user.shopId }))
       break
     case ROUTES.my:
-      keeperSummary.start(keeperQuery(user))
-      shopNotices.start(shopNoticesQuery(user))
+      replies.push(keeperSummary.start(keeperQuery(user)), shopNotices.start(shopNoticesQuery(user)))
       break
   }
+  return Promise.allSettled(replies)
 }

@@ -1,6 +1,7 @@
 // The HTTP set-up and the one request function every endpoint function goes through.
 import { appConfig } from '@/config'
 import { $emit } from '@/platform/events'
+import { holdFirstContent } from '@/platform/firstContent'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { StorageKeys } from '@/store/storageKeys'
@@ -93,7 +94,7 @@ export function apiRequest<T = unknown>(spec: RequestSpec, options: RequestOptio
     isResponseBody = false,
   } = options ?? {}
 
-  return new Promise<T>((resolve, reject) => {
+  const reply = new Promise<T>((resolve, reject) => {
     let instance: HttpClient
     try {
       instance = httpClient()
@@ -155,4 +156,7 @@ export function apiRequest<T = unknown>(spec: RequestSpec, options: RequestOptio
       $emit(PAGING_LOAD_FAILED)
     }
   })
+  // The first screen's requests, and those their replies lead to, come before the rest.
+  holdFirstContent(reply)
+  return reply
 }
