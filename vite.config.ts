@@ -9,6 +9,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import pkg from './package.json' with { type: 'json' }
+import { firstFetches } from './scripts/firstFetches.ts'
 
 // The demo back end listens here during `npm run dev`.
 const demoApi = process.env.DEMO_API ?? 'http://127.0.0.1:3100'
@@ -114,6 +115,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(mode === 'e2e' ? { template: { compilerOptions: { nodeTransforms: [markClickHandlers] } } } : {}),
     vantIconGlyphsApart(),
+    firstFetches(),
     precompress(),
     // Vant components are resolved from templates on demand, styles included.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
@@ -168,7 +170,7 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     clearMocks: true,
     server: { deps: { inline: ['vant', '@vant/use'] } },

@@ -32,6 +32,8 @@ async function settled(): Promise<void> {
   do {
     count = held.length
     await Promise.all(held)
+    // Some of it lays out once drawn (a swipe measures itself) and draws again in the next frame.
+    await painted()
     await painted()
   } while (held.length !== count)
   // A popup fading in is part of what was drawn (a spinner's endless turn is not).

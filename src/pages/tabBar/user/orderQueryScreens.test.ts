@@ -73,6 +73,8 @@ describe('order query', () => {
     await w.get('[aria-label="筛选"]').trigger('click')
     const chip = (name: string) => [...document.querySelectorAll<HTMLButtonElement>('.oq-chip')].find((c) => c.textContent?.trim() === name)!
     const button = (name: string) => [...document.querySelectorAll<HTMLButtonElement>('.oq-drawer__btn')].find((b) => b.textContent?.includes(name))!
+    // The lotteries come once the screen has drawn its first replies.
+    await vi.waitFor(() => expect(chip('大乐透')).toBeTruthy())
     chip('大乐透').click()
     chip('已取票').click()
     await flushPromises()
