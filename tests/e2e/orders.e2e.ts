@@ -156,3 +156,29 @@ test('a long list draws only the rows near the screen, and scrolling back brings
   await expect(home(page).locator(`[data-order-id="${firstId}"]`)).toBeInViewport()
   await expect(cards.first()).toHaveAttribute('data-order-id', String(firstId))
 })
+
+test('a reload of the orders tab fetches its code with the main chunk, and what it does not need once its rows and notice are drawn', async ({ page }) => {
+  await openOrdersTab(page)
+  const notNeeded = /\/assets\/(keyboard|orderSocket|a11y|glyphs)-|getGameList|\/im-api\/login|uniImLogin/
+  const asked: string[] = []
+  page.on('request', (r) => asked.push(r.url()))
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/prod-api\/order\/orvo\/order\/receiveOrder/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.reload()
+  await expect(page.locator('head link[rel="modulepreload"][href*="/assets/orders-"]')).toHaveCount(1)
+  // The page has loaded and drawn its notice while the list's reply is held: nothing else yet.
+  await expect(page.locator('.ko-notice-popup').filter({ hasText: '平台公告' })).toBeVisible()
+  await page.waitForFunction(() => document.readyState === 'complete')
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))))
+  expect(asked.filter((u) => notNeeded.test(u))).toEqual([])
+  release()
+  await expect(home(page).locator('.jddt-card').first()).toBeVisible()
+  await expect.poll(() => asked.filter((u) => notNeeded.test(u)).length).toBeGreaterThanOrEqual(4)
+  // The app notice was taken up before the reload: only the platform notice shows again.
+  await page.locator('.ko-notice-popup').filter({ hasText: '平台公告' }).getByRole('button', { name: '关闭' }).click()
+  await expectAccessible(page, 'orders tab after a reload')
+})
