@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { drawNow, rowSpan } from './rowWindow'
+import { PitchIndex, drawNow, indexedSpan, rowSpan } from './rowWindow'
 
 describe('rowSpan', () => {
   const even = () => 100
@@ -42,5 +42,54 @@ describe('drawNow', () => {
     const full = span(10, 20)
     expect(drawNow(full, span(5, 25), even, 1200, 1800)).toBe(full)
     expect(drawNow(full, span(40, 50), even, 9000, 9500)).toBe(full)
+  })
+})
+
+describe('indexedSpan', () => {
+  /** An index of `count` rows, those `measured` picks at their own pitch. */
+  function indexOf(count: number, own: (i: number) => number) {
+    const index = new PitchIndex()
+    index.reset(Array.from({ length: count }, (_, i) => own(i)))
+    return index
+  }
+
+  it.each([
+    ['the top of a long list', 500, -600, 850],
+    ['the middle', 500, 20000, 21000],
+    ['a window starting inside a row', 500, 20050, 20150],
+    ['the end', 500, 49500, 51000],
+    ['past the end', 10, 5000, 6000],
+    ['an empty list', 0, 0, 800],
+  ])('finds what walking every row finds: %s', (_name, count, from, to) => {
+    expect(indexedSpan(indexOf(count, () => 0), 100, from, to)).toEqual(rowSpan(count, () => 100, from, to))
+  })
+
+  it('counts the rows not measured at the usual pitch of the moment, the others at their own', () => {
+    const own = (i: number) => (i % 3 === 0 ? 0 : 80 + (i % 7) * 10)
+    const index = indexOf(777, own)
+    for (const usual of [60, 130]) {
+      const pitch = (i: number) => own(i) || usual
+      for (const [from, to] of [[-600, 900], [12345, 13800], [40000, 41200], [70000, 72000]]) {
+        expect(indexedSpan(index, usual, from, to)).toEqual(rowSpan(777, pitch, from, to))
+      }
+    }
+  })
+
+  it('follows rows measured, pages appended and a fresh start', () => {
+    const index = indexOf(100, () => 0)
+    const own = new Map<number, number>()
+    const pitch = (i: number) => own.get(i) ?? 100
+    for (const [i, p] of [[3, 120], [50, 90], [99, 150], [50, 95]]) {
+      index.set(i, p)
+      own.set(i, p)
+    }
+    expect(indexedSpan(index, 100, 4000, 5200)).toEqual(rowSpan(100, pitch, 4000, 5200))
+    // Past the first size of its trees: they grow.
+    index.append(Array.from({ length: 200 }, (_, k) => (k % 2 ? 70 : 0)))
+    for (let k = 0; k < 200; k++) if (k % 2) own.set(100 + k, 70)
+    expect(indexedSpan(index, 100, 15000, 16000)).toEqual(rowSpan(300, pitch, 15000, 16000))
+    expect(index.before(300, 100)).toBe(Array.from({ length: 300 }, (_, i) => pitch(i)).reduce((a, b) => a + b, 0))
+    index.reset([0, 0, 0])
+    expect(indexedSpan(index, 100, 0, 150)).toEqual({ start: 0, end: 2, before: 0, after: 100 })
   })
 })
