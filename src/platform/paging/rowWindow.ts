@@ -331,7 +331,11 @@ export function useRowWindow<T extends object>(rows: Readonly<Ref<readonly T[]>>
         if (stepRows > 0) perRow = (performance.now() - stepStarted) / stepRows
         stepStarted = 0
       }
-      if (drawn === full.value || catchUpFrame || catchUp) return
+      // A step already waiting would draw its rows into the frame that paints this change (the
+      // browser has idle time before that frame too): it waits for the frame after.
+      catchUp?.()
+      catchUp = undefined
+      if (drawn === full.value || catchUpFrame) return
       // Asked for from the frame, the rest waits until that frame has been painted: for the
       // browser's idle time where there is one, else for a task posted then.
       catchUpFrame = requestAnimationFrame(() => {
