@@ -284,7 +284,7 @@ export function useRowWindow<T extends object>(rows: Readonly<Ref<readonly T[]>>
   let catchUp: (() => void) | undefined
   // A step takes only the rows the idle time left before the next frame has room for, at the cost
   // per row of the last step, so it never holds up a frame (a page's rows coming meanwhile).
-  let perRow = 0
+  let perRow: number | undefined
   let stepStarted = 0
   let stepRows = 0
   const drawMore = (deadline?: IdleDeadline) => {
@@ -293,9 +293,10 @@ export function useRowWindow<T extends object>(rows: Readonly<Ref<readonly T[]>>
     const drawn = span.value
     if (drawn === whole) return
     let each = CATCH_UP_ROWS
-    if (deadline && !deadline.didTimeout && perRow > 0) {
-      each = Math.min(CATCH_UP_ROWS * 2, Math.floor((deadline.timeRemaining() * 0.8) / perRow / 2))
-      if (each < 1) {
+    if (deadline && !deadline.didTimeout) {
+      const left = deadline.timeRemaining() * 0.8
+      if (perRow !== undefined) each = Math.min(CATCH_UP_ROWS * 2, Math.floor(left / perRow / 2))
+      if (left < 1 || each < 1) {
         idleLater()
         return
       }
@@ -328,7 +329,7 @@ export function useRowWindow<T extends object>(rows: Readonly<Ref<readonly T[]>>
     (drawn) => {
       if (stepStarted) {
         // Run after the step's rows were drawn: what a row cost.
-        if (stepRows > 0) perRow = (performance.now() - stepStarted) / stepRows
+        if (stepRows > 0) perRow = Math.max(0.01, (performance.now() - stepStarted) / stepRows)
         stepStarted = 0
       }
       // A step already waiting would draw its rows into the frame that paints this change (the
