@@ -12,14 +12,14 @@ export default defineComponent({
     index: { type: Number, required: true },
     /** The screen's row slot: the same function while the screen's slots are stable. */
     draw: { type: Function as PropType<Slot>, required: true },
-    /** Told of the row's element each time it is drawn (it is measured for the window). */
-    drawn: { type: Function as PropType<(row: unknown, el: Element) => void>, default: undefined },
+    /** Told of the row's element and index each time it is drawn (it is measured for the window). */
+    drawn: { type: Function as PropType<(row: unknown, el: Element, index: number) => void>, default: undefined },
   },
   setup(props) {
     const instance = getCurrentInstance()!
     const tell = () => {
       const el = instance.subTree.el
-      if (props.drawn && el instanceof Element) props.drawn(props.row, el)
+      if (props.drawn && el instanceof Element) props.drawn(props.row, el, props.index)
     }
     onMounted(tell)
     onUpdated(tell)

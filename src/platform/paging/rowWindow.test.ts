@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { drawNow, rowSpan } from './rowWindow'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick, ref, shallowRef } from 'vue'
+import { PitchIndex, drawNow, indexedSpan, rowSpan, useRowWindow } from './rowWindow'
 
 describe('rowSpan', () => {
   const even = () => 100
@@ -42,5 +44,153 @@ describe('drawNow', () => {
     const full = span(10, 20)
     expect(drawNow(full, span(5, 25), even, 1200, 1800)).toBe(full)
     expect(drawNow(full, span(40, 50), even, 9000, 9500)).toBe(full)
+  })
+})
+
+describe('indexedSpan', () => {
+  /** An index of `count` rows, those `measured` picks at their own pitch. */
+  function indexOf(count: number, own: (i: number) => number) {
+    const index = new PitchIndex()
+    index.reset(Array.from({ length: count }, (_, i) => own(i)))
+    return index
+  }
+
+  it.each([
+    ['the top of a long list', 500, -600, 850],
+    ['the middle', 500, 20000, 21000],
+    ['a window starting inside a row', 500, 20050, 20150],
+    ['the end', 500, 49500, 51000],
+    ['past the end', 10, 5000, 6000],
+    ['an empty list', 0, 0, 800],
+  ])('finds what walking every row finds: %s', (_name, count, from, to) => {
+    expect(indexedSpan(indexOf(count, () => 0), 100, from, to)).toEqual(rowSpan(count, () => 100, from, to))
+  })
+
+  it('counts the rows not measured at the usual pitch of the moment, the others at their own', () => {
+    const own = (i: number) => (i % 3 === 0 ? 0 : 80 + (i % 7) * 10)
+    const index = indexOf(777, own)
+    for (const usual of [60, 130]) {
+      const pitch = (i: number) => own(i) || usual
+      for (const [from, to] of [[-600, 900], [12345, 13800], [40000, 41200], [70000, 72000]]) {
+        expect(indexedSpan(index, usual, from, to)).toEqual(rowSpan(777, pitch, from, to))
+      }
+    }
+  })
+
+  it('follows rows measured, pages appended and a fresh start', () => {
+    const index = indexOf(100, () => 0)
+    const own = new Map<number, number>()
+    const pitch = (i: number) => own.get(i) ?? 100
+    for (const [i, p] of [[3, 120], [50, 90], [99, 150], [50, 95]]) {
+      index.set(i, p)
+      own.set(i, p)
+    }
+    expect(indexedSpan(index, 100, 4000, 5200)).toEqual(rowSpan(100, pitch, 4000, 5200))
+    // Past the first size of its trees: they grow.
+    index.append(Array.from({ length: 200 }, (_, k) => (k % 2 ? 70 : 0)))
+    for (let k = 0; k < 200; k++) if (k % 2) own.set(100 + k, 70)
+    expect(indexedSpan(index, 100, 15000, 16000)).toEqual(rowSpan(300, pitch, 15000, 16000))
+    expect(index.before(300, 100)).toBe(Array.from({ length: 300 }, (_, i) => pitch(i)).reduce((a, b) => a + b, 0))
+    index.reset([0, 0, 0])
+    expect(indexedSpan(index, 100, 0, 150)).toEqual({ start: 0, end: 2, before: 0, after: 100 })
+  })
+})
+
+describe('useRowWindow', () => {
+  // Frames and idle time by hand: the test says when a frame runs and how much idle time follows.
+  let frames: (() => void)[] = []
+  let idle: { run: (deadline: IdleDeadline) => void; cancelled: boolean }[] = []
+  beforeEach(() => {
+    frames = []
+    idle = []
+    vi.stubGlobal('requestAnimationFrame', (f: () => void) => frames.push(f))
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => (frames[id - 1] = () => {}))
+    vi.stubGlobal('requestIdleCallback', (run: (deadline: IdleDeadline) => void) => idle.push({ run, cancelled: false }))
+    vi.stubGlobal('cancelIdleCallback', (id: number) => (idle[id - 1].cancelled = true))
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  async function frame(): Promise<void> {
+    const now = frames
+    frames = []
+    now.forEach((f) => f())
+    await nextTick()
+  }
+  async function idleTime(ms: number): Promise<void> {
+    const now = idle.filter((c) => !c.cancelled)
+    idle = []
+    now.forEach((c) => c.run({ didTimeout: false, timeRemaining: () => ms }))
+    await nextTick()
+  }
+
+  /** 200 rows of the usual pitch (100 px) on a 500 px screen, 1000 px drawn above and below it. */
+  async function windowed() {
+    const rows = shallowRef(Array.from({ length: 200 }, (_, id) => ({ id })))
+    let offset = 0
+    const w = mount(
+      defineComponent(() => {
+        const list = ref<HTMLElement>()
+        const { span } = useRowWindow(rows, list, { drawAllUpTo: 10, above: 1000, below: 1000, usualPitch: 100 })
+        return () =>
+          h('div', { class: 'ko-screen' }, [
+            h('div', { ref: list }, rows.value.slice(span.value.start, span.value.end).map((r) => h('div', { key: r.id, class: 'row', 'data-id': r.id }))),
+          ])
+      }),
+      { attachTo: document.body },
+    )
+    const scroller = w.element as HTMLElement
+    const list = scroller.firstElementChild as HTMLElement
+    Object.defineProperty(scroller, 'clientHeight', { get: () => 500 })
+    list.getBoundingClientRect = () => ({ top: -offset }) as DOMRect
+    scroller.getBoundingClientRect = () => ({ top: 0 }) as DOMRect
+    const drawn = () => w.findAll('.row').map((r) => Number(r.attributes('data-id')))
+    const scrollTo = async (top: number) => {
+      offset = top
+      scroller.dispatchEvent(new Event('scroll'))
+      await frame()
+    }
+    await frame()
+    await frame()
+    await idleTime(50)
+    return { w, drawn, scrollTo }
+  }
+  const range = (from: number, to: number) => Array.from({ length: to - from }, (_, k) => from + k)
+
+  it('after a jump draws the rows on the screen at once and the rest in idle steps after the frame, the nearest first', async () => {
+    const { w, drawn, scrollTo } = await windowed()
+    await scrollTo(10000)
+    expect(drawn()).toEqual(range(100, 105))
+    const steps = [drawn()]
+    for (let k = 0; k < 10 && drawn().length < 25; k++) {
+      await frame()
+      // No idle time left before the next frame: nothing is drawn into it.
+      await idleTime(0)
+      expect(drawn()).toEqual(steps.at(-1))
+      await idleTime(50)
+      const now = drawn()
+      const last = steps.at(-1)!
+      expect(now[0]).toBeLessThan(last[0])
+      expect(now.at(-1)).toBeGreaterThan(last.at(-1)!)
+      steps.push(now)
+    }
+    expect(drawn()).toEqual(range(90, 115))
+    expect(steps.length).toBeGreaterThan(2)
+    w.unmount()
+  })
+
+  it('keeps a step waiting when the drawn rows change for the frame after the one that paints them', async () => {
+    const { w, drawn, scrollTo } = await windowed()
+    await scrollTo(10000)
+    await frame()
+    // A step waits for idle time; the screen moves on before it comes.
+    expect(idle.filter((c) => !c.cancelled)).toHaveLength(1)
+    await scrollTo(12000)
+    expect(drawn()).toEqual(range(120, 125))
+    await idleTime(50)
+    expect(drawn()).toEqual(range(120, 125))
+    await frame()
+    await idleTime(50)
+    expect(drawn().length).toBeGreaterThan(5)
+    w.unmount()
   })
 })

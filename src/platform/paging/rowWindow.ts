@@ -71,6 +71,130 @@ export function drawNow(full: RowSpan, last: RowSpan, pitch: (i: number) => numb
   return { start, end, before, after }
 }
 
+/**
+ * The rows' pitches by index: those measured, the others at a usual pitch named when asked (it
+ * changes as rows are measured). Sums over the rows and the search for the row at an offset take
+ * O(log n), so a window is found without walking every row held: two Fenwick trees, one of the
+ * measured pitches and one of how many rows are measured.
+ */
+export class PitchIndex {
+  private own = new Float64Array(0)
+  private sums = new Float64Array(1)
+  private counts = new Int32Array(1)
+  private size = 0
+  /** A power of two: the trees' size, and the first step of the search. */
+  private capacity = 0
+
+  get length(): number {
+    return this.size
+  }
+
+  /** Starts over with these rows' pitches (0: not measured). */
+  reset(pitches: readonly number[]): void {
+    this.own.fill(0)
+    this.sums.fill(0)
+    this.counts.fill(0)
+    this.size = 0
+    this.append(pitches)
+  }
+
+  /** Adds rows at the end (0: not measured). */
+  append(pitches: readonly number[]): void {
+    const size = this.size + pitches.length
+    if (size > this.capacity) {
+      let capacity = Math.max(64, this.capacity)
+      while (capacity < size) capacity *= 2
+      const own = new Float64Array(capacity)
+      own.set(this.own.subarray(0, this.size))
+      own.set(pitches, this.size)
+      this.own = own
+      this.capacity = capacity
+      this.size = size
+      this.rebuild()
+      return
+    }
+    for (let i = 0; i < pitches.length; i++) if (pitches[i]) this.put(this.size + i, pitches[i])
+    this.size = size
+  }
+
+  /** Row `i` has been measured at `pitch`. */
+  set(i: number, pitch: number): void {
+    if (i < 0 || i >= this.size || !(pitch > 0) || this.own[i] === pitch) return
+    this.put(i, pitch)
+  }
+
+  pitch(i: number, usual: number): number {
+    return this.own[i] || usual
+  }
+
+  /** The pitches of the rows before row `i`. */
+  before(i: number, usual: number): number {
+    let sum = 0
+    let counted = 0
+    for (let k = Math.min(i, this.size); k > 0; k -= k & -k) {
+      sum += this.sums[k]
+      counted += this.counts[k]
+    }
+    return sum + (Math.min(i, this.size) - counted) * usual
+  }
+
+  /** The first row reaching beyond `offset`, and its top; the row count when none does. */
+  find(offset: number, usual: number): { index: number; top: number } {
+    let at = 0
+    let top = 0
+    for (let step = this.capacity; step > 0; step >>= 1) {
+      const next = at + step
+      if (next > this.size) continue
+      const span = this.sums[next] + (step - this.counts[next]) * usual
+      if (top + span <= offset) {
+        at = next
+        top += span
+      }
+    }
+    return { index: at, top }
+  }
+
+  private put(i: number, pitch: number): void {
+    const was = this.own[i]
+    this.own[i] = pitch
+    const dSum = pitch - was
+    const dCount = (pitch ? 1 : 0) - (was ? 1 : 0)
+    for (let k = i + 1; k <= this.capacity; k += k & -k) {
+      this.sums[k] += dSum
+      this.counts[k] += dCount
+    }
+  }
+
+  private rebuild(): void {
+    const n = this.capacity
+    this.sums = new Float64Array(n + 1)
+    this.counts = new Int32Array(n + 1)
+    for (let i = 0; i < this.size; i++) {
+      this.sums[i + 1] = this.own[i]
+      this.counts[i + 1] = this.own[i] ? 1 : 0
+    }
+    for (let k = 1; k <= n; k++) {
+      const up = k + (k & -k)
+      if (up <= n) {
+        this.sums[up] += this.sums[k]
+        this.counts[up] += this.counts[k]
+      }
+    }
+  }
+}
+
+/** `rowSpan` over an index of pitches, reading only the pitches of the rows drawn. */
+export function indexedSpan(index: PitchIndex, usual: number, from: number, to: number): RowSpan {
+  const count = index.length
+  const { index: start, top: before } = index.find(from, usual)
+  if (start >= count) return { start: count, end: count, before: 0, after: 0 }
+  let top = before
+  let end = start
+  while (end < count && top < to) top += index.pitch(end++, usual)
+  const after = end < count ? Math.max(0, index.before(count, usual) - top) : 0
+  return { start, end, before, after }
+}
+
 function sameSpan(a: RowSpan, b: RowSpan): boolean {
   return a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after
 }
@@ -85,16 +209,23 @@ export interface RowWindowOptions {
   usualPitch: number
 }
 
+/** Rows drawn beyond the screen at a catch-up step, above and below, until a step has been timed. */
+const CATCH_UP_ROWS = 3
+
 /**
  * Tracks the screen's scroll and the drawn rows' sizes; `span` says which rows to draw. `list` is
- * the element holding them; `track(row, el)` is told of each row drawn and its element.
+ * the element holding them; `track(row, el, index)` is told of each row drawn and its element.
  */
 export function useRowWindow<T extends object>(rows: Readonly<Ref<readonly T[]>>, list: Readonly<Ref<HTMLElement | undefined>>, options: RowWindowOptions) {
   const view = shallowRef({ top: 0, height: 0 })
   // Measured sizes change only the space standing for rows not drawn: no re-render for them.
-  // Kept by the row itself (not through its reactive wrapper), so reading 500 of them is cheap.
+  // Kept by the row itself (not through its reactive wrapper), and by index in `index` for the
+  // rows held now, so finding the window reads only the pitches of the rows drawn.
   const pitches = new WeakMap<T, number>()
   const rowOf = new WeakMap<Element, T>()
+  const indexOf = new WeakMap<T, number>()
+  const index = new PitchIndex()
+  let indexed: readonly T[] = []
   // Rows never drawn stand at the pitch of the row measured last: a page's rows look like their
   // neighbours more than like the list's average, and a wrong guess moves the list under the
   // reader (and the screen's scroll with it) once they are drawn.
@@ -103,9 +234,21 @@ export function useRowWindow<T extends object>(rows: Readonly<Ref<readonly T[]>>
   let scroller: HTMLElement | undefined
   let frame = 0
 
-  const pitchOf = (all: readonly T[]) => {
-    const usual = lastPitch ?? options.usualPitch
-    return (i: number) => pitches.get(all[i]) ?? usual
+  const usual = () => lastPitch ?? options.usualPitch
+  const pitchOf = () => {
+    const u = usual()
+    return (i: number) => index.pitch(i, u)
+  }
+
+  /** The index follows the rows: a page appended adds its rows, anything else starts it over. */
+  function follow(all: readonly T[]): void {
+    if (all === indexed) return
+    const kept = all.length >= indexed.length && indexed.every((row, i) => all[i] === row)
+    const fresh = kept ? all.slice(indexed.length) : all
+    const known = fresh.map((row) => pitches.get(row) ?? 0)
+    if (kept) index.append(known)
+    else index.reset(known)
+    indexed = all
   }
 
   // The rows near the screen. A scroll that keeps the same rows and spaces changes nothing drawn.
@@ -114,44 +257,91 @@ export function useRowWindow<T extends object>(rows: Readonly<Ref<readonly T[]>>
     let next: RowSpan
     if (all.length <= options.drawAllUpTo) next = { start: 0, end: all.length, before: 0, after: 0 }
     else {
+      follow(all)
       const { top, height } = view.value
-      next = rowSpan(all.length, pitchOf(all), top - options.above, top + height + options.below)
+      next = indexedSpan(index, usual(), top - options.above, top + height + options.below)
     }
     return last && sameSpan(last, next) ? last : next
   })
 
-  // What is drawn: rows coming in beyond the screen wait for the frame after the ones on it, so a
-  // page appended (or a scroll) paints the rows the reader sees first.
+  // What is drawn: rows coming in beyond the screen wait until the frame after the ones on it has
+  // been painted, and then come a few at a time in the browser's idle time, the nearest first, so
+  // a page appended (or a scroll) paints the rows the reader sees first and a reply arriving
+  // meanwhile waits for no more than one step.
   const caughtUp = shallowRef<RowSpan>()
+  /** The rows a catch-up step has added to those drawn; any change to the rows or the view drops it. */
+  const grown = shallowRef<RowSpan>()
+  watch([rows, view], () => (grown.value = undefined), { flush: 'sync' })
   const span = computed<RowSpan>((last) => {
     const all = toRaw(rows.value)
     const whole = full.value
     if (!last || whole === caughtUp.value || all.length <= options.drawAllUpTo) return whole
     const { top, height } = view.value
-    const now = drawNow(whole, last, pitchOf(all), top, top + height)
+    const now = drawNow(whole, grown.value ?? last, pitchOf(), top, top + height)
     return now !== whole && sameSpan(now, last) ? last : now
   })
   let catchUpFrame = 0
   let catchUp: (() => void) | undefined
-  const drawTheRest = () => {
+  // A step takes only the rows the idle time left before the next frame has room for, at the cost
+  // per row of the last step, so it never holds up a frame (a page's rows coming meanwhile).
+  let perRow: number | undefined
+  let stepStarted = 0
+  let stepRows = 0
+  const drawMore = (deadline?: IdleDeadline) => {
     catchUp = undefined
-    caughtUp.value = full.value
+    const whole = full.value
+    const drawn = span.value
+    if (drawn === whole) return
+    let each = CATCH_UP_ROWS
+    if (deadline && !deadline.didTimeout) {
+      const left = deadline.timeRemaining() * 0.8
+      if (perRow !== undefined) each = Math.min(CATCH_UP_ROWS * 2, Math.floor(left / perRow / 2))
+      if (left < 1 || each < 1) {
+        idleLater()
+        return
+      }
+    }
+    const start = Math.max(whole.start, Math.min(drawn.start, whole.end) - each)
+    const end = Math.min(whole.end, Math.max(drawn.end, whole.start) + each)
+    stepStarted = performance.now()
+    stepRows = drawn.start - start + (end - drawn.end)
+    if (start <= whole.start && end >= whole.end) caughtUp.value = whole
+    else {
+      const p = pitchOf()
+      let before = whole.before
+      for (let i = whole.start; i < start; i++) before += p(i)
+      let after = whole.after
+      for (let i = end; i < whole.end; i++) after += p(i)
+      grown.value = { start, end, before, after }
+    }
+  }
+  function idleLater(): void {
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(drawMore, { timeout: 100 })
+      catchUp = () => cancelIdleCallback(id)
+    } else {
+      const id = setTimeout(drawMore)
+      catchUp = () => clearTimeout(id)
+    }
   }
   watch(
     span,
     (drawn) => {
-      if (drawn === full.value || catchUpFrame || catchUp) return
+      if (stepStarted) {
+        // Run after the step's rows were drawn: what a row cost.
+        if (stepRows > 0) perRow = Math.max(0.01, (performance.now() - stepStarted) / stepRows)
+        stepStarted = 0
+      }
+      // A step already waiting would draw its rows into the frame that paints this change (the
+      // browser has idle time before that frame too): it waits for the frame after.
+      catchUp?.()
+      catchUp = undefined
+      if (drawn === full.value || catchUpFrame) return
       // Asked for from the frame, the rest waits until that frame has been painted: for the
       // browser's idle time where there is one, else for a task posted then.
       catchUpFrame = requestAnimationFrame(() => {
         catchUpFrame = 0
-        if (typeof requestIdleCallback === 'function') {
-          const id = requestIdleCallback(drawTheRest, { timeout: 100 })
-          catchUp = () => cancelIdleCallback(id)
-        } else {
-          const id = setTimeout(drawTheRest)
-          catchUp = () => clearTimeout(id)
-        }
+        idleLater()
       })
     },
     { flush: 'post' },
@@ -174,12 +364,15 @@ export function useRowWindow<T extends object>(rows: Readonly<Ref<readonly T[]>>
       const pitch = height + gap
       lastPitch = pitch
       pitches.set(row, pitch)
+      const i = indexOf.get(row)
+      if (i !== undefined && indexed[i] === row) index.set(i, pitch)
     }
   }
 
-  /** A row has been drawn in `el`: the element is measured for that row. */
-  function track(row: T, el: Element): void {
+  /** A row has been drawn in `el` at `i`: the element is measured for that row. */
+  function track(row: T, el: Element, i: number): void {
     const raw = toRaw(row)
+    indexOf.set(raw, i)
     if (!sizes || rowOf.get(el) === raw) return
     rowOf.set(el, raw)
     sizes.observe(el)
