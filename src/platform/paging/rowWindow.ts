@@ -83,6 +83,8 @@ export interface RowWindowOptions {
   below: number
   /** Pitch of a row never drawn, until one has been measured. */
   usualPitch: number
+  /** Rows coming into an empty list: those on the screen first, the rest after that frame. */
+  screenFirst?: boolean
 }
 
 /**
@@ -123,10 +125,13 @@ export function useRowWindow<T extends object>(rows: Readonly<Ref<readonly T[]>>
   // What is drawn: rows coming in beyond the screen wait for the frame after the ones on it, so a
   // page appended (or a scroll) paints the rows the reader sees first.
   const caughtUp = shallowRef<RowSpan>()
+  const fillsEmpty = (last: RowSpan) => !!options.screenFirst && last.start === last.end
   const span = computed<RowSpan>((last) => {
     const all = toRaw(rows.value)
     const whole = full.value
-    if (!last || whole === caughtUp.value || all.length <= options.drawAllUpTo) return whole
+    if (!last || whole === caughtUp.value) return whole
+    // A short list is drawn whole, but for its first rows where the screen has been measured.
+    if (all.length <= options.drawAllUpTo && !(fillsEmpty(last) && view.value.height)) return whole
     const { top, height } = view.value
     const now = drawNow(whole, last, pitchOf(all), top, top + height)
     return now !== whole && sameSpan(now, last) ? last : now
