@@ -298,7 +298,8 @@ type ScreenLoader = () => Promise<{ default: Component }>
 function tabScreen(path: string, load: ScreenLoader): ScreenLoader {
   return () => {
     holdFirstContent(import('./mixins/firstReplies').then((m) => m.startFirstReplies(path)))
-    const screen = load()
+    // The screen is built in a task of its own, not in the one that ran its code.
+    const screen = load().then((m) => new Promise<typeof m>((resolve) => setTimeout(() => resolve(m))))
     holdFirstContent(screen)
     return screen
   }
