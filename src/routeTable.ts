@@ -13,7 +13,6 @@ import {
   mayOpenAgentStatistics,
   mayQueryInvitations,
 } from './utils/roles'
-import { loadSanitizer } from './utils/richTextView'
 import { holdFirstContent } from './platform/firstContent'
 
 export { normalizePath }
@@ -313,7 +312,8 @@ const outsideFiles: Record<string, ScreenLoader> = {
   // would otherwise wait for that table before its own chunk is even asked for.
   [ENTRY_PATH]: () => import('./pages/login/index.vue'),
   // The orders tab shows its notices' rich text at once: the sanitiser comes beside its chunk.
-  [HOME_PATH]: tabScreen(HOME_PATH, () => (void loadSanitizer(), import('./pages/tabBar/home/index.vue'))),
+  // The orders tab's notice is rich text: its sanitiser is fetched beside the tab's code.
+  [HOME_PATH]: tabScreen(HOME_PATH, () => (void import('./utils/richTextView').then((m) => m.loadSanitizer()), import('./pages/tabBar/home/index.vue'))),
   [ROUTES.user]: tabScreen(ROUTES.user, () => import('./pages/tabBar/user/index.vue')),
   [ROUTES.statistics]: tabScreen(ROUTES.statistics, () => import('./pages/tabBar/statistics/index.vue')),
   [ROUTES.my]: tabScreen(ROUTES.my, () => import('./pages/tabBar/my/index.vue')),
