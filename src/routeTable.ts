@@ -13,7 +13,6 @@ import {
   mayOpenAgentStatistics,
   mayQueryInvitations,
 } from './utils/roles'
-import { loadSanitizer } from './utils/richTextView'
 import { holdFirstContent } from './platform/firstContent'
 
 export { normalizePath }
@@ -298,7 +297,8 @@ type ScreenLoader = () => Promise<{ default: Component }>
 function tabScreen(path: string, load: ScreenLoader): ScreenLoader {
   return () => {
     holdFirstContent(import('./mixins/firstReplies').then((m) => m.startFirstReplies(path)))
-    const screen = load()
+    // The screen is built in a task of its own, not in the one that ran its code.
+    const screen = load().then((m) => new Promise<typeof m>((resolve) => setTimeout(() => resolve(m))))
     holdFirstContent(screen)
     return screen
   }
@@ -312,7 +312,8 @@ const outsideFiles: Record<string, ScreenLoader> = {
   // would otherwise wait for that table before its own chunk is even asked for.
   [ENTRY_PATH]: () => import('./pages/login/index.vue'),
   // The orders tab shows its notices' rich text at once: the sanitiser comes beside its chunk.
-  [HOME_PATH]: tabScreen(HOME_PATH, () => (void loadSanitizer(), import('./pages/tabBar/home/index.vue'))),
+  // The orders tab's notice is rich text: its sanitiser is fetched beside the tab's code.
+  [HOME_PATH]: tabScreen(HOME_PATH, () => (void import('./utils/richTextView').then((m) => m.loadSanitizer()), import('./pages/tabBar/home/index.vue'))),
   [ROUTES.user]: tabScreen(ROUTES.user, () => import('./pages/tabBar/user/index.vue')),
   [ROUTES.statistics]: tabScreen(ROUTES.statistics, () => import('./pages/tabBar/statistics/index.vue')),
   [ROUTES.my]: tabScreen(ROUTES.my, () => import('./pages/tabBar/my/index.vue')),

@@ -25,29 +25,42 @@ const BRANDS: [RegExp, string][] = [
   [/OnePlus/i, 'OnePlus'],
 ]
 
-function readInset(side: 'top' | 'bottom' | 'left' | 'right'): number {
-  if (typeof document === 'undefined' || !document.body) return 0
+type Insets = SystemInfo['safeAreaInsets']
+
+let insets: Insets | undefined
+
+/**
+ * The safe-area insets, read once with one probe and kept until the window changes size: each read
+ * lays the page out, and a screen being built asks several times.
+ */
+function readInsets(): Insets {
+  if (insets) return insets
+  if (typeof document === 'undefined' || !document.body) return { top: 0, bottom: 0, left: 0, right: 0 }
   const probe = document.createElement('div')
-  probe.style.cssText = `position:fixed;visibility:hidden;pointer-events:none;height:env(safe-area-inset-${side},0px)`
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)'
   document.body.appendChild(probe)
-  const px = probe.getBoundingClientRect().height
+  const style = getComputedStyle(probe)
+  const px = (v: string) => parseFloat(v) || 0
+  insets = { top: px(style.paddingTop), bottom: px(style.paddingBottom), left: px(style.paddingLeft), right: px(style.paddingRight) }
   probe.remove()
-  return px
+  addEventListener('resize', () => (insets = undefined), { once: true })
+  return insets
 }
 
 export function getSystemInfoSync(): SystemInfo {
   const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
   const platform = /iPhone|iPad|iPod/i.test(ua) ? 'ios' : /Android/i.test(ua) ? 'android' : 'web'
   const brand = BRANDS.find(([re]) => re.test(ua))?.[1] ?? ''
-  const top = readInset('top')
+  const safeAreaInsets = readInsets()
   return {
     platform,
     brand,
     appVersion: typeof __APP_VERSION__ === 'undefined' ? '0.0.0' : __APP_VERSION__,
     windowWidth: typeof window === 'undefined' ? 375 : window.innerWidth,
     windowHeight: typeof window === 'undefined' ? 667 : window.innerHeight,
-    statusBarHeight: top,
-    safeAreaInsets: { top, bottom: readInset('bottom'), left: readInset('left'), right: readInset('right') },
+    statusBarHeight: safeAreaInsets.top,
+    safeAreaInsets: { ...safeAreaInsets },
     ua,
   }
 }

@@ -36,6 +36,7 @@ describe('drawNow', () => {
     ['a page appended at the end: the rows on the screen, the margin below as space', span(10, 30), span(10, 22), [1500, 2350], { start: 10, end: 24, before: 1000, after: 7600 }],
     ['scrolled up: the rows that stay and those come on the screen', span(40, 60), span(50, 70), [4500, 5300], { start: 45, end: 60, before: 4500, after: 4000 }],
     ['a jump to where nothing is drawn: the screen only', span(80, 95), span(0, 12), [8600, 9000], { start: 86, end: 90, before: 8600, after: 1000 }],
+    ['a first page into an empty list: the rows on the screen, the rest as space', span(0, 20, 20), span(0, 0, 0), [-100, 750], { start: 0, end: 8, before: 0, after: 1200 }],
   ])('%s', (_name, full, last, [from, to], want) => {
     expect(drawNow(full, last, even, from, to)).toEqual(want)
   })

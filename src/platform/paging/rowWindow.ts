@@ -207,6 +207,8 @@ export interface RowWindowOptions {
   below: number
   /** Pitch of a row never drawn, until one has been measured. */
   usualPitch: number
+  /** Rows coming into an empty list: those on the screen first, the rest after that frame. */
+  screenFirst?: boolean
 }
 
 /** Rows drawn beyond the screen at a catch-up step, above and below, until a step has been timed. */
@@ -272,10 +274,13 @@ export function useRowWindow<T extends object>(rows: Readonly<Ref<readonly T[]>>
   /** The rows a catch-up step has added to those drawn; any change to the rows or the view drops it. */
   const grown = shallowRef<RowSpan>()
   watch([rows, view], () => (grown.value = undefined), { flush: 'sync' })
+  const fillsEmpty = (last: RowSpan) => !!options.screenFirst && last.start === last.end
   const span = computed<RowSpan>((last) => {
     const all = toRaw(rows.value)
     const whole = full.value
-    if (!last || whole === caughtUp.value || all.length <= options.drawAllUpTo) return whole
+    if (!last || whole === caughtUp.value) return whole
+    // A short list is drawn whole, but for its first rows where the screen has been measured.
+    if (all.length <= options.drawAllUpTo && !(fillsEmpty(last) && view.value.height)) return whole
     const { top, height } = view.value
     const now = drawNow(whole, grown.value ?? last, pitchOf(), top, top + height)
     return now !== whole && sameSpan(now, last) ? last : now
