@@ -2,6 +2,7 @@
 // of the agents' customers, dated over this and the past months so that date ranges tell them apart.
 import type { DemoCustomer, DemoOrder } from '../model'
 import { lotteryIcon, stamp } from '../orders'
+import { startOfDay } from './clock'
 
 const DAY = 86_400_000
 
@@ -21,7 +22,7 @@ const AGENTS: [userId: number, share: number, daysAgo: number][] = [
   [8824, 0.5, 3],
 ]
 
-/** Customers under an agent, with how many days ago they registered. */
+/** Customers under an agent, with how many days ago they registered (the first one today). */
 const UNDER: [userId: number, agentId: number, daysAgo: number][] = [
   [8811, 8802, 0.2],
   [8812, 8802, 2],
@@ -78,10 +79,12 @@ function order(id: number, c: DemoCustomer, n: number, daysAgo: number, now: num
 export function seedAgentArea(customers: DemoCustomer[], now = Date.now()): DemoOrder[] {
   const byId = (id: number) => customers.find((c) => c.userId === id)!
   for (const [id, share, daysAgo] of AGENTS) Object.assign(byId(id), { proxyStatus: 1, proxyShare: share, proxyTime: stamp(new Date(now - daysAgo * DAY)) })
-  for (const [id, agentId, daysAgo] of UNDER) Object.assign(byId(id), { parentUserId: agentId, createTime: stamp(new Date(now - daysAgo * DAY)) })
+  // Just after midnight the newest registration moves closer to now, so that it is still today's.
+  const under = UNDER.map(([userId, agentId, daysAgo], k): [number, number, number] => [userId, agentId, k === 0 ? Math.min(daysAgo, (now - startOfDay(now)) / 2 / DAY) : daysAgo])
+  for (const [id, agentId, daysAgo] of under) Object.assign(byId(id), { parentUserId: agentId, createTime: stamp(new Date(now - daysAgo * DAY)) })
   const orders: DemoOrder[] = []
   let id = 97000
-  UNDER.forEach(([userId, , registered], k) => {
+  under.forEach(([userId, , registered], k) => {
     // The newest customers bought most, each order between the registration and now.
     const count = Math.max(1, 6 - k)
     for (let n = 0; n < count; n++) orders.push(order(++id, byId(userId), n + k, (registered * (n + 1)) / (count + 1), now))

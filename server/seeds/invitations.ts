@@ -1,18 +1,22 @@
 // Shops that joined through the demo shops' invitation posters: enough for two pages of shop
-// 1001's invitation query, one day apart back from the time the state is made, in every state the
-// query shows (settled with and without a name, not settled, nothing issued yet).
+// 1001's invitation query, one a day back from the day the state is made (at 10:00, or today before
+// that hour earlier today), in every state the query shows (settled with and without a name, not
+// settled, nothing issued yet).
 import type { DemoInvitedShop } from '../model'
 import { stamp } from '../orders'
+import { startOfDay, todayOffset } from './clock'
 
 const NAMES = ['好运来彩票店', '', '金鼎彩票站', '星光彩票', '福满堂彩票', '大吉彩票店']
-const DAY = 24 * 3600_000
+const TEN_AM = 10 * 3600_000
 
 /** Shop 1001 invited this many shops; page one of the query holds 20. */
 export const INVITED_BY_1001 = 24
 
 export function seedInvitedShops(now = Date.now()): DemoInvitedShop[] {
   const at = (daysAgo: number) => {
-    const d = new Date(now - daysAgo * DAY)
+    if (daysAgo === 0) return stamp(new Date(startOfDay(now) + todayOffset(now, TEN_AM)))
+    const d = new Date(now)
+    d.setDate(d.getDate() - daysAgo)
     d.setHours(10, 0, 0, 0)
     return stamp(d)
   }

@@ -58,6 +58,13 @@ describe('watchWidgetMarkup', () => {
     await Promise.resolve()
     day.setAttribute('role', 'gridcell')
     await vi.waitFor(() => expect(day.getAttribute('role')).toBe('button'))
+    expect(day.hasAttribute('aria-disabled')).toBe(false)
+
+    // The calendar turns to another month in the same elements: a day's class tells its state.
+    day.classList.add('van-calendar__day--disabled')
+    await vi.waitFor(() => expect(day.getAttribute('aria-disabled')).toBe('true'))
+    day.classList.remove('van-calendar__day--disabled')
+    await vi.waitFor(() => expect(day.hasAttribute('aria-disabled')).toBe(false))
 
     stop()
     const after = document.createElement('div')

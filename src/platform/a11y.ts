@@ -4,7 +4,8 @@
 // Their templates are Vant's, so the markup is mended here, once, as it reaches the page. Vue
 // leaves the mended attributes alone: it only writes an attribute when its own value for it changes.
 // It may turn an element it drew before into one of these (a calendar's placeholder days become
-// days), so a change of role is watched as well as new elements.
+// days), so a change of role is watched as well as new elements; and it keeps a day's element when the
+// calendar turns to another month, so a day's class is watched to keep its disabled state true.
 
 const CLOSE = '关闭'
 
@@ -36,11 +37,13 @@ const repairs: [selector: string, repair: (el: Element) => void][] = [
       if (title) el.setAttribute('aria-label', title)
     },
   ],
+  ['.van-calendar__day[role="gridcell"]', (el) => el.setAttribute('role', 'button')],
   [
-    '.van-calendar__day[role="gridcell"]',
+    '.van-calendar__day[role="button"]',
     (el) => {
-      el.setAttribute('role', 'button')
-      if (el.classList.contains('van-calendar__day--disabled')) el.setAttribute('aria-disabled', 'true')
+      const disabled = el.classList.contains('van-calendar__day--disabled')
+      if (disabled && el.getAttribute('aria-disabled') !== 'true') el.setAttribute('aria-disabled', 'true')
+      else if (!disabled && el.hasAttribute('aria-disabled')) el.removeAttribute('aria-disabled')
     },
   ],
   // Tabs used as a switch above a list draw no panels.
@@ -55,6 +58,7 @@ const repairs: [selector: string, repair: (el: Element) => void][] = [
   ['.van-uploader__preview-image img:not([alt])', (el) => el.setAttribute('alt', uploadLabel(el) ?? '已上传的图片')],
 ]
 
+const DAY = '.van-calendar__day[role="button"]'
 const ALL = repairs.map(([s]) => s).join(',')
 
 /** Mends the markup of `root` and everything in it. */
@@ -68,10 +72,14 @@ export function watchWidgetMarkup(root: Element = document.body): () => void {
   repairWidgetMarkup(root)
   const observer = new MutationObserver((records) => {
     for (const record of records) {
-      if (record.type === 'attributes') repairWidgetMarkup(record.target as Element)
+      // A class changes often anywhere: only the element itself can need mending then.
+      if (record.attributeName === 'class') {
+        const el = record.target as Element
+        if (el.matches(DAY)) repairWidgetMarkup(el)
+      } else if (record.type === 'attributes') repairWidgetMarkup(record.target as Element)
       else for (const node of record.addedNodes) if (node.nodeType === Node.ELEMENT_NODE) repairWidgetMarkup(node as Element)
     }
   })
-  observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['role', 'aria-controls'] })
+  observer.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['role', 'aria-controls', 'class'] })
   return () => observer.disconnect()
 }

@@ -1,11 +1,10 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
-import { expectAccessible, ownerSignIn, resetDemo, screen } from './helpers'
+import { dayText, expectAccessible, ownerSignIn, pickDay, resetDemo, screen } from './helpers'
 
 const QUERY = 'pages/tabBar/my/searchList/index'
 const rows = (page: Page) => screen(page, QUERY).locator('.invites__row[data-shop-id]')
 const total = (page: Page) => screen(page, QUERY).getByRole('status')
 const row = (page: Page, shopId: number) => screen(page, QUERY).locator(`.invites__row[data-shop-id="${shopId}"]`)
-const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 
 /** The list and count requests the screen sends, in order. */
 function watch(page: Page): { list: Request[]; count: Request[] } {
@@ -28,19 +27,20 @@ async function openQuery(page: Page): Promise<void> {
   await expect(screen(page, QUERY)).toBeVisible()
 }
 
-/** Picks two days of the month the calendar opens on (this one). */
+/** Picks two days, in whichever months they fall. */
 async function pickRange(page: Page, from: Date, to: Date): Promise<void> {
   await screen(page, QUERY).getByRole('button', { name: '选择日期区间' }).click()
-  const days = page.locator('.van-calendar .van-calendar__day:not(.van-calendar__day--disabled)')
-  for (const day of [from, to]) await days.filter({ hasText: new RegExp(`^${day.getDate()}(\\D|$)`) }).first().click()
+  for (const day of [from, to]) await pickDay(page, day)
   await expect(page.locator('.van-calendar__header-subtitle')).toHaveText(`${dayText(from)} 至 ${dayText(to)}`)
   await page.locator('.van-calendar__confirm').click()
   await expect(page.locator('.van-calendar')).toBeHidden()
 }
 
 const today = new Date()
-/** Up to three days back, within this month: one seeded invitation a day, the newest today. */
-const daysBack = Math.min(3, today.getDate())
+/** Today's invitation is at 10:00, or, before then, earlier in the night it was seeded. */
+const todaysTime = today.getHours() >= 10 ? `${dayText(today)} 10:00:00` : new RegExp(`^${dayText(today)} (0\\d:\\d{2}:\\d{2}|10:00:00)$`)
+/** Three days back to today, across a month's start if need be: one seeded invitation a day, the newest today. */
+const daysBack = 3
 const firstDay = new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysBack + 1)
 /** Seeded shop i (from 0, newest first) issued 100 × (i + 1) + 0.5 yuan. */
 const rangeTotal = Array.from({ length: daysBack }, (_, i) => 100 * (i + 1) + 0.5).reduce((a, b) => a + b, 0).toFixed(2)
@@ -50,7 +50,7 @@ test('the invitation query pages the invited shops with their total, then narrow
   await openQuery(page)
   await expect(rows(page)).toHaveCount(20)
   await expect(total(page)).toHaveText('总出票金额：25,010.00元')
-  await expect(row(page, 2001).locator('span')).toHaveText(['2001', '好运来彩票店', '13700001001', '￥100.50', `${dayText(today)} 10:00:00`])
+  await expect(row(page, 2001).locator('span')).toHaveText(['2001', '好运来彩票店', '13700001001', '￥100.50', todaysTime])
   await expect(row(page, 2002).locator('span').nth(1)).toHaveText('匿名店主')
   await expect(row(page, 2004).locator('span').nth(1)).toHaveText('未入驻')
   await expect(row(page, 2005).locator('span').nth(3)).toHaveText('￥0')

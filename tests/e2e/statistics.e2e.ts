@@ -254,3 +254,26 @@ test('a detail list of hundreds of rows draws only those near the screen, and sc
   await expect(list.locator('.stat-cell__title', { hasText: /^新用户1·/ })).toBeInViewport()
   await expect(cells.first()).toContainText('新用户1·13600000001')
 })
+
+test('just after midnight on a month’s first day the range is that day, and the calendar reaches back into the month before', async ({ page }) => {
+  // The first of March of a leap year, half a minute after midnight: the day before is 29 February.
+  const now = new Date(2024, 2, 1, 0, 0, 30)
+  await page.clock.setFixedTime(now)
+  const sent = recordRequests(page)
+  await ownerOnTab(page)
+  await expect(tab(page).locator('.stats__range')).toHaveText('2024-03-01 至 2024-03-01')
+  expect(sent.total[0]).toMatchObject({ startTime: '2024-03-01 00:00:00', endTime: '2024-03-01 23:59:59' })
+
+  await tab(page).getByRole('button', { name: '选择日期区间' }).click()
+  const calendar = page.locator('.van-calendar:visible')
+  await expect(calendar.locator('.van-calendar__header-subtitle-text')).toHaveText('2024年3月')
+  // Today is the month's only day to pick: the rest are ahead of the clock.
+  await expect(calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled)')).toHaveText([/^1(\D|$)/])
+  await expectAccessible(page, 'statistics calendar on a month’s first day')
+  await pickDay(page, new Date(2024, 1, 29))
+  await pickDay(page, now)
+  await expect(calendar.locator('.van-calendar__header-subtitle')).toHaveText('2024-02-29 至 2024-03-01')
+  await page.locator('.van-calendar__confirm:visible').click()
+  await expect(tab(page).locator('.stats__range')).toHaveText('2024-02-29 至 2024-03-01')
+  await expect.poll(() => sent.total.at(-1)).toMatchObject({ startTime: '2024-02-29 00:00:00', endTime: '2024-03-01 23:59:59' })
+})

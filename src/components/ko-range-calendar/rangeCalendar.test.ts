@@ -24,6 +24,14 @@ describe('ko-range-calendar', () => {
     expect(cal().props('minDate')).toBeUndefined()
   })
 
+  it('opened again after midnight takes the new day', async () => {
+    vi.setSystemTime(new Date(2026, 11, 31, 23, 59))
+    const w = mount(KoRangeCalendar, { props: { show: false } })
+    vi.setSystemTime(new Date(2027, 0, 1, 0, 1))
+    await w.setProps({ show: true })
+    expect(w.findComponent({ name: 'van-calendar' }).props('maxDate')).toEqual(new Date(2027, 0, 1, 23, 59, 59, 999))
+  })
+
   it.each<[string, Date[] | null, string | null]>([
     ['both days', [day(3), day(9)], '2026-12-03 至 2026-12-09'],
     ['one day', [day(3)], null],
