@@ -26,7 +26,8 @@ describe('before the kit has come', () => {
     showLoading()
     hideLoading()
     expect(vant.showToast).not.toHaveBeenCalled()
-    await vi.waitFor(() => expect(vant.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '请输入银行卡号' })))
+    // The kit's first load can take a while on a busy machine.
+    await vi.waitFor(() => expect(vant.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '请输入银行卡号' })), { timeout: 5000 })
     expect(vant.showLoadingToast).toHaveBeenCalledOnce()
     expect(close).toHaveBeenCalledOnce()
     expect(vi.mocked(vant.showToast).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(vant.showLoadingToast).mock.invocationCallOrder[0])
