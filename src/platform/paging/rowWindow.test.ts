@@ -101,9 +101,13 @@ describe('useRowWindow', () => {
   // Frames and idle time by hand: the test says when a frame runs and how much idle time follows.
   let frames: (() => void)[] = []
   let idle: { run: (deadline: IdleDeadline) => void; cancelled: boolean }[] = []
+  // The clock moves only when a test moves it: a slow machine makes no step wait longer.
+  let clock = 0
   beforeEach(() => {
     frames = []
     idle = []
+    clock = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => clock)
     vi.stubGlobal('requestAnimationFrame', (f: () => void) => frames.push(f))
     vi.stubGlobal('cancelAnimationFrame', (id: number) => (frames[id - 1] = () => {}))
     vi.stubGlobal('requestIdleCallback', (run: (deadline: IdleDeadline) => void) => idle.push({ run, cancelled: false }))
@@ -176,6 +180,21 @@ describe('useRowWindow', () => {
     }
     expect(drawn()).toEqual(range(90, 115))
     expect(steps.length).toBeGreaterThan(2)
+    w.unmount()
+  })
+
+  it('rows kept waiting by frames that leave no idle time come once they have waited long enough', async () => {
+    const { w, drawn, scrollTo } = await windowed()
+    await scrollTo(10000)
+    await frame()
+    for (let k = 0; k < 5; k++) {
+      clock += 16
+      await idleTime(0.5)
+    }
+    expect(drawn()).toEqual(range(100, 105))
+    clock += 100
+    await idleTime(0.5)
+    expect(drawn().length).toBeGreaterThan(5)
     w.unmount()
   })
 

@@ -213,6 +213,8 @@ export interface RowWindowOptions {
 
 /** Rows drawn beyond the screen at a catch-up step, above and below, until a step has been timed. */
 const CATCH_UP_ROWS = 3
+/** The longest rows beyond the screen wait for idle time enough for a step. */
+const CATCH_UP_WAIT_MS = 100
 
 /**
  * Tracks the screen's scroll and the drawn rows' sizes; `span` says which rows to draw. `list` is
@@ -292,13 +294,17 @@ export function useRowWindow<T extends object>(rows: Readonly<Ref<readonly T[]>>
   let perRow: number | undefined
   let stepStarted = 0
   let stepRows = 0
+  /** When the rows still to draw began waiting for idle time. */
+  let waitingSince = 0
   const drawMore = (deadline?: IdleDeadline) => {
     catchUp = undefined
     const whole = full.value
     const drawn = span.value
     if (drawn === whole) return
     let each = CATCH_UP_ROWS
-    if (deadline && !deadline.didTimeout) {
+    // Frames drawn back to back (a countdown ticking) leave only slivers of idle time: rows that
+    // have waited CATCH_UP_WAIT_MS come in the next step whatever it leaves.
+    if (deadline && !deadline.didTimeout && performance.now() - waitingSince < CATCH_UP_WAIT_MS) {
       const left = deadline.timeRemaining() * 0.8
       if (perRow !== undefined) each = Math.min(CATCH_UP_ROWS * 2, Math.floor(left / perRow / 2))
       if (left < 1 || each < 1) {
@@ -306,6 +312,7 @@ export function useRowWindow<T extends object>(rows: Readonly<Ref<readonly T[]>>
         return
       }
     }
+    waitingSince = performance.now()
     const start = Math.max(whole.start, Math.min(drawn.start, whole.end) - each)
     const end = Math.min(whole.end, Math.max(drawn.end, whole.start) + each)
     stepStarted = performance.now()
@@ -346,6 +353,7 @@ export function useRowWindow<T extends object>(rows: Readonly<Ref<readonly T[]>>
       // browser's idle time where there is one, else for a task posted then.
       catchUpFrame = requestAnimationFrame(() => {
         catchUpFrame = 0
+        waitingSince = performance.now()
         idleLater()
       })
     },
