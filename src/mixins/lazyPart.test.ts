@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
-import { lazyPart } from './lazyPart'
+import { defineComponent, nextTick, ref } from 'vue'
+import { lazyPart, mountOnFirstShow } from './lazyPart'
 
 const Part = defineComponent({ name: 'Part', render: () => null })
 
@@ -24,5 +24,23 @@ describe('lazy part', () => {
     expect(await part.load()).toBe(true)
     expect(loader).toHaveBeenCalledTimes(2)
     expect(part.component.value).toBe(Part)
+  })
+})
+
+describe('a part mounted on its first show', () => {
+  it('is mounted hidden first, shown the tick after, and stays mounted once hidden again', async () => {
+    const show = ref(false)
+    const part = mountOnFirstShow(() => show.value)
+    expect([part.mounted, part.shown]).toEqual([false, false])
+    show.value = true
+    await nextTick()
+    expect([part.mounted, part.shown]).toEqual([true, false])
+    await nextTick()
+    expect([part.mounted, part.shown]).toEqual([true, true])
+    show.value = false
+    await nextTick()
+    expect([part.mounted, part.shown]).toEqual([true, false])
+    show.value = true
+    expect(part.shown).toBe(true)
   })
 })
