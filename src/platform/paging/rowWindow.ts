@@ -303,13 +303,17 @@ export function useRowWindow<T extends object>(rows: Readonly<Ref<readonly T[]>>
     if (drawn === whole) return
     let each = CATCH_UP_ROWS
     // Frames drawn back to back (a countdown ticking) leave only slivers of idle time: rows that
-    // have waited CATCH_UP_WAIT_MS come in the next step whatever it leaves.
-    if (deadline && !deadline.didTimeout && performance.now() - waitingSince < CATCH_UP_WAIT_MS) {
+    // have waited CATCH_UP_WAIT_MS come in the next step whatever it leaves, one a side.
+    const starved = performance.now() - waitingSince >= CATCH_UP_WAIT_MS
+    if (deadline && !deadline.didTimeout) {
       const left = deadline.timeRemaining() * 0.8
       if (perRow !== undefined) each = Math.min(CATCH_UP_ROWS * 2, Math.floor(left / perRow / 2))
       if (left < 1 || each < 1) {
-        idleLater()
-        return
+        if (!starved) {
+          idleLater()
+          return
+        }
+        each = 1
       }
     }
     waitingSince = performance.now()
