@@ -311,7 +311,6 @@ const outsideFiles: Record<string, ScreenLoader> = {
   // The first screens and the tabs load without the table of all others: a tab opened first
   // would otherwise wait for that table before its own chunk is even asked for.
   [ENTRY_PATH]: () => import('./pages/login/index.vue'),
-  // The orders tab shows its notices' rich text at once: the sanitiser comes beside its chunk.
   // The orders tab's notice is rich text: its sanitiser is fetched beside the tab's code.
   [HOME_PATH]: tabScreen(HOME_PATH, () => (void import('./utils/richTextView').then((m) => m.loadSanitizer()), import('./pages/tabBar/home/index.vue'))),
   [ROUTES.user]: tabScreen(ROUTES.user, () => import('./pages/tabBar/user/index.vue')),

@@ -1,7 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref, shallowRef } from 'vue'
-import { PitchIndex, drawNow, indexedSpan, rowSpan, useRowWindow } from './rowWindow'
+import { PitchIndex, drawNow, indexedSpan, useRowWindow, type RowSpan } from './rowWindow'
+
+/**
+ * The reference the window's index must match: the rows that overlap [from, to], found by walking
+ * every row's pitch (its height plus the gap to the next one).
+ */
+function rowSpan(count: number, pitch: (i: number) => number, from: number, to: number): RowSpan {
+  let top = 0
+  let start = count
+  let before = 0
+  for (let i = 0; i < count; i++) {
+    const next = top + pitch(i)
+    if (next > from) {
+      start = i
+      before = top
+      break
+    }
+    top = next
+  }
+  top = before
+  let end = start
+  while (end < count && top < to) top += pitch(end++)
+  let after = 0
+  for (let i = end; i < count; i++) after += pitch(i)
+  return { start, end, before, after }
+}
 
 describe('rowSpan', () => {
   const even = () => 100

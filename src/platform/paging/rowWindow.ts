@@ -11,28 +11,12 @@ export interface RowSpan {
   after: number
 }
 
-/**
- * The rows that overlap [from, to] (offsets within the list), given each row's pitch (its
- * height plus the gap to the next one).
- */
-export function rowSpan(count: number, pitch: (i: number) => number, from: number, to: number): RowSpan {
-  let top = 0
-  let start = count
-  let before = 0
-  for (let i = 0; i < count; i++) {
-    const next = top + pitch(i)
-    if (next > from) {
-      start = i
-      before = top
-      break
-    }
-    top = next
-  }
-  top = before
-  let end = start
-  while (end < count && top < to) top += pitch(end++)
-  let after = 0
-  for (let i = end; i < count; i++) after += pitch(i)
+/** Rows [start, end) of the window `full`, with the space standing for its rows around them. */
+function partOf(full: RowSpan, start: number, end: number, pitch: (i: number) => number): RowSpan {
+  let before = full.before
+  for (let i = full.start; i < start; i++) before += pitch(i)
+  let after = full.after
+  for (let i = end; i < full.end; i++) after += pitch(i)
   return { start, end, before, after }
 }
 
@@ -64,11 +48,7 @@ export function drawNow(full: RowSpan, last: RowSpan, pitch: (i: number) => numb
     end = Math.max(end, shownEnd)
   }
   if (start === full.start && end === full.end) return full
-  let before = full.before
-  for (let i = full.start; i < start; i++) before += pitch(i)
-  let after = full.after
-  for (let i = end; i < full.end; i++) after += pitch(i)
-  return { start, end, before, after }
+  return partOf(full, start, end, pitch)
 }
 
 /**
@@ -183,7 +163,10 @@ export class PitchIndex {
   }
 }
 
-/** `rowSpan` over an index of pitches, reading only the pitches of the rows drawn. */
+/**
+ * The rows that overlap [from, to] (offsets within the list), over an index of pitches (each row's
+ * height plus the gap to the next one), reading only the pitches of the rows drawn.
+ */
 export function indexedSpan(index: PitchIndex, usual: number, from: number, to: number): RowSpan {
   const count = index.length
   const { index: start, top: before } = index.find(from, usual)
@@ -322,14 +305,7 @@ export function useRowWindow<T extends object>(rows: Readonly<Ref<readonly T[]>>
     stepStarted = performance.now()
     stepRows = drawn.start - start + (end - drawn.end)
     if (start <= whole.start && end >= whole.end) caughtUp.value = whole
-    else {
-      const p = pitchOf()
-      let before = whole.before
-      for (let i = whole.start; i < start; i++) before += p(i)
-      let after = whole.after
-      for (let i = end; i < whole.end; i++) after += p(i)
-      grown.value = { start, end, before, after }
-    }
+    else grown.value = partOf(whole, start, end, pitchOf())
   }
   function idleLater(): void {
     if (typeof requestIdleCallback === 'function') {
